@@ -1,0 +1,54 @@
+/**
+ * Settings of the build. Each comes from a `VITE_*` variable at build time; unset, it points at the
+ * stand-in services, which `npm start` serves on the same origin as the app.
+ */
+const env = import.meta.env as Record<string, string | undefined>
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8080'
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+function setting(name: string, fallback: () => string): string {
+  const value = env[name]
+  return value !== undefined && value !== '' ? value : fallback()
+}
+
+export const settings = {
+  /** Back-end base address, ending in "/". */
+  get apiBase(): string {
+    return withSlash(setting('VITE_API_BASE', origin))
+  },
+  /** Live-stream API base: the live-stream server followed by "appapi/". */
+  get liveApiBase(): string {
+    return withSlash(setting('VITE_LIVE_API_BASE', () => origin() + '/appapi/'))
+  },
+  /** Root of the web host (share transit and sign-in pages), ending in "/". */
+  get webHost(): string {
+    return withSlash(setting('VITE_WEB_HOST', origin))
+  },
+  /** Image host; also where uploads are posted. Ends in "/". */
+  get imageHost(): string {
+    return withSlash(setting('VITE_IMAGE_HOST', origin))
+  },
+  /** Customer-service chat server. */
+  get kefuServer(): string {
+    return withSlash(setting('VITE_KEFU_SERVER', origin))
+  },
+  /** WeChat open-platform app id. */
+  get wxAppId(): string {
+    return setting('VITE_WX_APP_ID', () => 'wx0000000000000000')
+  },
+  /** The platform's own WeChat mini-program id. */
+  get wxMiniProgramId(): string {
+    return setting('VITE_WX_MINI_PROGRAM_ID', () => 'gh_000000000000')
+  },
+}
+
+/** An address on the image host, from a path such as "static/images/logo/logo1.png". */
+export function imageUrl(path: string): string {
+  return settings.imageHost + path.replace(/^\/+/, '')
+}
