@@ -1,0 +1,15 @@
+// Controller User (api2/User/…): the signed-in member.
+import { ok } from '../envelope.ts'
+import type { Backend } from '../index.ts'
+import type { Member } from '../types.ts'
+
+/** The member as the back-end answers it, the picture as a full address on the image host. */
+export function userInfo(member: Member, origin: string): Member {
+  const avatar = /^https?:\/\//.test(member.avatar) || member.avatar === '' ? member.avatar : origin + member.avatar
+  return { ...structuredClone(member), avatar }
+}
+
+export default (api: Backend) => {
+  // Part 1.105: sends only the token; data is the UserInfo record (Part 1.102).
+  api.route('api2/User/info', { auth: 'member' }, ({ member, origin }) => ok(userInfo(member, origin)))
+}

@@ -1,0 +1,77 @@
+// The stand-in image host: a picture for any image path that the built app does not hold, drawn as SVG.
+import { createHash } from 'node:crypto'
+
+const IMAGE_EXT = /\.(png|jpe?g|gif|webp|svg|bmp)$/i
+const IMAGE_DIR = /^\/?(static\/images\/|vmr_online_use\/|uploads\/|static\/components\/)/i
+
+/** Whether a GET of this path (no query) is for the image host. */
+export function isImagePath(path: string): boolean {
+  return IMAGE_EXT.test(path) || IMAGE_DIR.test(path)
+}
+
+export interface Size {
+  width: number
+  height: number
+}
+
+/** Square by default; wide for banners and backgrounds; a phone screen for the guide pages. */
+export function sizeFor(path: string): Size {
+  const lower = path.toLowerCase()
+  const name = baseName(lower)
+  if (lower.includes('guide_page') || lower.includes('/guide/')) return { width: 750, height: 1334 }
+  if (/bg|banner|top|img|guide|poster|swiper|title/.test(name) || /^zz\d/.test(name)) return { width: 750, height: 420 }
+  return { width: 400, height: 400 }
+}
+
+function baseName(path: string): string {
+  return path.split('/').pop() ?? path
+}
+
+function hash(text: string): number {
+  return createHash('sha1').update(text).digest().readUInt32BE(0)
+}
+
+const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** A pale colour of the path's own, with the file's base name written small in a darker shade of it. */
+export function placeholderSvg(path: string): string {
+  const { width, height } = sizeFor(path)
+  const h = hash(path)
+  const hue = h % 360
+  const sat = 45 + ((h >>> 9) % 25)
+  const light = 78 + ((h >>> 17) % 10)
+  const name = escapeXml(decodeSafe(baseName(path.replace(/\/+$/, ''))) || 'image')
+  const font = Math.max(12, Math.round(Math.min(width, height) / 18))
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="hsl(${hue} ${sat}% ${light}%)"/>` +
+    `<circle cx="${width / 2}" cy="${height / 2 - font}" r="${Math.round(Math.min(width, height) / 8)}" fill="hsl(${hue} ${sat}% ${light - 10}%)"/>` +
+    `<text x="50%" y="${height / 2 + Math.round(Math.min(width, height) / 8) + font}" text-anchor="middle" ` +
+    `font-family="sans-serif" font-size="${font}" fill="hsl(${hue} 35% 35%)">${name}</text></svg>\n`
+  )
+}
+
+function decodeSafe(s: string): string {
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}
+
+/** Loading pictures ("static/images/common/loading1.gif") are an animated spinner. */
+export function isSpinner(path: string): boolean {
+  return /^lo(a)?ding/i.test(baseName(path))
+}
+
+export const SPINNER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+  '<circle cx="32" cy="32" r="24" fill="none" stroke="#f2f2f2" stroke-width="6"/>' +
+  '<path d="M32 8 a24 24 0 0 1 24 24" fill="none" stroke="#ff4d4f" stroke-width="6" stroke-linecap="round">' +
+  '<animateTransform attributeName="transform" type="rotate" from="0 32 32" to="360 32 32" dur="0.9s" repeatCount="indefinite"/>' +
+  '</path></svg>\n'
+
+/** The picture for an image path. */
+export function imageFor(path: string): string {
+  return isSpinner(path) ? SPINNER_SVG : placeholderSvg(path)
+}

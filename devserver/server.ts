@@ -1,0 +1,63 @@
+// The stand-in services on one origin: the web host and image host (dist/ and placeholder pictures), the
+// back-end (api2/…, api/…), the other stand-ins of services/*.ts, and the test controls (/__standin/…).
+import { fileURLToPath } from 'node:url'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { backend } from './backend/index.ts'
+import { State } from './backend/state.ts'
+import { controls } from './control.ts'
+import { discover } from './discover.ts'
+import { webHost } from './webhost.ts'
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+export interface ServerOptions {
+  /** The built app; default the repository's dist/. */
+  distDir?: string
+  /** Seed data; default devserver/fixtures/. */
+  fixturesDir?: string
+  /** Back-end controllers; default devserver/backend/controllers/. */
+  controllersDir?: string
+  /** Other stand-in services; default devserver/services/. */
+  servicesDir?: string
+  /** Fastify's request log; off by default. */
+  logger?: boolean
+}
+
+/** Context handed to a stand-in service module (`services/*.ts`). */
+export interface ServiceContext {
+  state: State
+}
+
+/** The default export of a service module: registers its routes on its own scope of the server. */
+export type Service = (app: FastifyInstance, context: ServiceContext) => void | Promise<void>
+
+/** Collapses repeated slashes ("//api2/…" as the app's callers send some paths) and lower-cases "/API2/". */
+export function rewriteUrl(url: string): string {
+  const q = url.search(/[?#]/)
+  const path = q < 0 ? url : url.slice(0, q)
+  const rest = q < 0 ? '' : url.slice(q)
+  return path.replace(/\/{2,}/g, '/').replace(/^\/api2?(?=\/|$)/i, (m) => m.toLowerCase()) + rest
+}
+
+export function createServer(options: ServerOptions = {}): FastifyInstance {
+  const state = new State(options.fixturesDir ?? here('./fixtures/'))
+  const app = Fastify({ logger: options.logger ?? false, rewriteUrl: (req) => rewriteUrl(req.url ?? '/') })
+  app.decorate('standin', state)
+
+  app.register(controls, { state })
+  app.register(backend, { state, controllersDir: options.controllersDir ?? here('./backend/controllers/') })
+  app.register(async (scope) => {
+    for (const { value } of await discover<Service>(options.servicesDir ?? here('./services/'))) {
+      await scope.register(async (own) => value(own, { state }))
+    }
+  })
+  webHost(app, { distDir: options.distDir ?? here('../dist/') })
+  return app
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The stand-in's state, for tests. */
+    standin: State
+  }
+}

@@ -1,0 +1,32 @@
+// The web host and the image host: the built app and its web pages from dist/, and a placeholder picture for
+// every image path that dist does not hold.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { imageFor, isImagePath } from './images.ts'
+
+export interface WebHostOptions {
+  distDir: string
+}
+
+/** Installs on the root scope, so that its not-found handler answers every path that nothing else serves. */
+export function webHost(app: FastifyInstance, { distDir }: WebHostOptions): void {
+  // max-age 0 with an ETag: a rebuilt app is picked up at once; Vite's hashed assets revalidate cheaply.
+  app.register(fastifyStatic, { root: distDir, index: 'index.html', maxAge: 0, suppressWarning: true })
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.replace(/[?#].*$/, '')
+    const read = request.method === 'GET' || request.method === 'HEAD'
+    if (read && isImagePath(path)) {
+      return reply
+        .type('image/svg+xml')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(imageFor(path))
+    }
+    if (read && path === '/' && !existsSync(join(distDir, 'index.html'))) {
+      return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npm run build` (or `npm start`).\n')
+    }
+    return reply.code(404).type('text/html; charset=utf-8').send('<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>\n')
+  })
+}
