@@ -1,5 +1,5 @@
 // Every route of the app with its window options; pages/index/index, the first, is the entry screen.
-import type { PageOptions } from '@/platform/registry'
+import type { PageOptions, TabItem } from '@/platform/registry'
 
 export const pages: readonly PageOptions[] = [
   { path: 'pages/index/index', ownHeader: true, tab: 0, reachBottomDistance: 100, noBounce: true },
@@ -135,4 +135,13 @@ export const pages: readonly PageOptions[] = [
   { path: 'pages/gel_djk_loginimg/gel_djk_loginimg', title: '大健康专区' },
   { path: 'pages/gel-djk-share/gel-djk-share', ownHeader: true },
   { path: 'pages/gel_my_team/gel_my_team', title: '我的团队' },
+]
+
+/** The tab bar, by index. */
+export const tabBar: readonly TabItem[] = [
+  { text: '首页', path: 'pages/index/index', icon: 'index' },
+  { text: '分类', path: 'pages/category/category', icon: 'category' },
+  { text: '发现', path: 'pages/find/find', icon: 'find' },
+  { text: '购物车', path: 'pages/shopcart/shopcart', icon: 'shopcart' },
+  { text: '我的', path: 'pages/my/my', icon: 'my' },
 ]

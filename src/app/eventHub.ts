@@ -1,0 +1,26 @@
+type Handler = (payload?: any) => void
+
+/** The app-wide event hub `$eventHub`. */
+export class EventHub {
+  private readonly handlers = new Map<string, Handler[]>()
+
+  $on(name: string, handler: Handler): void {
+    const list = this.handlers.get(name)
+    if (list) list.push(handler)
+    else this.handlers.set(name, [handler])
+  }
+
+  /** Calls, in order, every handler present when the emit starts, even if one of them removes the rest. */
+  $emit(name: string, payload?: unknown): void {
+    const list = this.handlers.get(name)
+    if (!list) return
+    for (const handler of [...list]) handler(payload)
+  }
+
+  /** Removes every handler of the name, whoever added it. */
+  $off(name: string): void {
+    this.handlers.delete(name)
+  }
+}
+
+export const eventHub = new EventHub()

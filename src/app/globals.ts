@@ -1,0 +1,44 @@
+import type { App } from 'vue'
+import { api, type Api } from '@/api'
+import * as common from '@/lib/common'
+import { useStore, type Store } from '@/store'
+import { eventHub, type EventHub } from './eventHub'
+import { launchGate } from './launchGate'
+import { LevelInfo } from './levels'
+
+/** Global data that screens leave for one another. */
+export interface GlobalData {
+  shareData?: { title: string; desc: string; link: string; imgUrl: string }
+  newAddress?: unknown
+}
+
+export const globalData: GlobalData = {}
+
+export function installServices(app: App): void {
+  const props = app.config.globalProperties
+  props.$store = useStore()
+  props.$api = api
+  props.$eventHub = eventHub
+  props.$common = common
+}
+
+export function installLaunchGate(app: App): void {
+  app.config.globalProperties.$onLaunched = launchGate.$onLaunched
+  app.config.globalProperties.$isResolve = launchGate.$isResolve
+}
+
+export function installLevels(app: App): void {
+  app.config.globalProperties.LevelInfo = LevelInfo
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: Store
+    $api: Api
+    $eventHub: EventHub
+    $common: typeof common
+    $onLaunched: Promise<void>
+    $isResolve: () => void
+    LevelInfo: typeof LevelInfo
+  }
+}

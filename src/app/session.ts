@@ -1,0 +1,25 @@
+import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+/** The main session token; empty for a visitor. */
+export const TOKEN = 'token'
+/** The agency zone's session, which belongs to the main session it was made in. */
+export const GEL_TOKEN = 'gel_token'
+export const GEL_TOKEN_TIME = 'gel_token_time'
+
+export function getToken(): string {
+  return getStorageText(TOKEN)
+}
+
+/** Stores a new main session; the zone session of the old one goes with it. */
+export function setToken(token: string): void {
+  removeStorageSync(GEL_TOKEN)
+  removeStorageSync(GEL_TOKEN_TIME)
+  setStorageSync(TOKEN, token)
+}
+
+/** Ends the main session and the zone session with it. */
+export function clearSession(): void {
+  removeStorageSync(TOKEN)
+  removeStorageSync(GEL_TOKEN)
+  removeStorageSync(GEL_TOKEN_TIME)
+}

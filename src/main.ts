@@ -1,0 +1,28 @@
+import { createApp, type Component } from 'vue'
+import { createPinia } from 'pinia'
+import Shell from '@/platform/screen/Shell.vue'
+import { defineRegistry } from '@/platform/registry'
+import { bindBrowserHistory } from '@/platform/history'
+import { launchApp } from '@/platform/app'
+import { installFilters } from '@/lib/filters'
+import MyLoading from '@/components/my-loading.vue'
+import RequestLoading from '@/components/request-loading.vue'
+import { pages, tabBar } from '@/app/pages'
+import { installLaunchGate, installLevels, installServices } from '@/app/globals'
+import { appHandlers } from '@/app/lifecycle'
+import '@/styles/base.css'
+
+defineRegistry(pages, tabBar, import.meta.glob<{ default: Component }>('./pages/**/*.vue'))
+
+const app = createApp(Shell)
+installFilters(app)
+app.use(createPinia())
+installServices(app)
+installLaunchGate(app)
+app.component('my-loading', MyLoading)
+app.component('request-loading', RequestLoading)
+installLevels(app)
+app.mount('#app')
+
+bindBrowserHistory()
+void launchApp(appHandlers)

@@ -1,0 +1,76 @@
+import { reactive } from 'vue'
+import { closeToast, showDialog, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  /** "none" draws no icon. */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  position?: 'top' | 'center' | 'bottom'
+  /** Milliseconds; 1500 by default. */
+  duration?: number
+  /** Block taps while the toast is up. */
+  mask?: boolean
+}
+
+/** Shows a toast in place of the one shown; it stays up across navigation. */
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const icon = o.icon ?? 'none'
+  vantToast({
+    message: o.title,
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
+    position: o.position === 'center' || o.position === undefined ? 'middle' : o.position,
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    teleport: 'body',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  /** Line breaks in the content are kept. */
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: options.title,
+    message: options.content ?? '',
+    showCancelButton: options.showCancel ?? true,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: '#e93323',
+    messageAlign: 'center',
+    teleport: 'body',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** The platform's loading indicator: drawn by the screen frame, apart from toasts. */
+export const loadingState = reactive({ shown: false, title: '', mask: false })
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingState.title = options.title ?? ''
+  loadingState.mask = options.mask ?? false
+  loadingState.shown = true
+}
+
+export function hideLoading(): void {
+  loadingState.shown = false
+}

@@ -1,0 +1,206 @@
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import Shell from './screen/Shell.vue'
+import { defineRegistry, type PageOptions } from './registry'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  navigationIdle,
+  reLaunch,
+  redirectTo,
+  resetNavigation,
+  startAt,
+  switchTab,
+} from './navigation'
+import { onHide, onLoad, onShow, onUnload } from './page'
+
+const log: string[] = []
+
+/** A screen that writes its life cycle to `log` and keeps a counter to show it keeps its state. */
+function screen(name: string) {
+  return defineComponent({
+    setup() {
+      const taps = ref(0)
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('button', { class: `screen-${name}`, onClick: () => taps.value++ }, `${name} ${taps.value}`)
+    },
+  })
+}
+
+const pages: PageOptions[] = [
+  { path: 'pages/home/home', tab: 0, ownHeader: true },
+  { path: 'pages/cat/cat', tab: 1, title: '分类' },
+  { path: 'pages/empty_tab/empty_tab', tab: 2 },
+  { path: 'pages/a/a', title: 'A' },
+  { path: 'pages/b/b' },
+  { path: 'pages/c/c' },
+  { path: 'pages/unbuilt/unbuilt' },
+]
+const loaders = Object.fromEntries(
+  ['home', 'cat', 'a', 'b', 'c'].map((n) => [`../pages/${n}/${n}.vue`, async () => ({ default: screen(n) })]),
+)
+const tabs = pages.filter((p) => p.tab !== undefined).map((p) => ({ text: p.path, path: p.path, icon: 'index' }))
+
+let wrapper: VueWrapper
+
+async function settle(): Promise<void> {
+  await navigationIdle()
+  await flushPromises()
+  await nextTick()
+}
+
+function routes(): string[] {
+  return getCurrentPages().map((p) => p.route)
+}
+
+function visible(): string[] {
+  return wrapper.findAll('section.page:not(.page--covered)').map((s) => s.attributes('data-route') ?? '')
+}
+
+beforeEach(async () => {
+  log.length = 0
+  resetNavigation()
+  defineRegistry(pages, tabs, loaders)
+  wrapper = mount(Shell, { attachTo: document.body })
+  await startAt('#/pages/home/home')
+  await settle()
+  log.length = 0
+})
+
+afterEach(() => wrapper.unmount())
+
+describe('navigation', () => {
+  it('pushes, keeps the covered screen mounted and pops back to it', async () => {
+    expect(await navigateTo('/pages/a/a?id=7')).toBe(true)
+    await settle()
+    expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
+    expect(log).toEqual(['home:hide', 'a:load:{"id":"7"}', 'a:show'])
+    expect(wrapper.findAll('section.page')).toHaveLength(2)
+    expect(visible()).toEqual(['pages/a/a'])
+
+    log.length = 0
+    expect(await navigateBack()).toBe(true)
+    await settle()
+    expect(log).toEqual(['a:hide', 'a:unload', 'home:show'])
+    expect(routes()).toEqual(['pages/home/home'])
+  })
+
+  it.each([
+    ['a tab route', '/pages/cat/cat'],
+    ['an unknown route', '/pages/nowhere/nowhere'],
+    ['a registered route without a screen', '/pages/unbuilt/unbuilt'],
+  ])('refuses to push %s and leaves the current screen', async (_, url) => {
+    expect(await navigateTo(url)).toBe(false)
+    await settle()
+    expect(routes()).toEqual(['pages/home/home'])
+    expect(log).toEqual([])
+  })
+
+  it('never pops the first screen, however far back it is asked to go', async () => {
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/b/b')
+    await settle()
+    log.length = 0
+    expect(await navigateBack(5)).toBe(true)
+    await settle()
+    expect(routes()).toEqual(['pages/home/home'])
+    expect(log).toEqual(['b:hide', 'b:unload', 'a:unload', 'home:show'])
+    expect(await navigateBack()).toBe(false)
+  })
+
+  it('replaces the top screen with redirectTo', async () => {
+    await navigateTo('/pages/a/a')
+    await redirectTo('/pages/b/b?x=1')
+    await settle()
+    expect(routes()).toEqual(['pages/home/home', 'pages/b/b'])
+    expect(log).toContain('a:unload')
+    expect(await redirectTo('/pages/cat/cat')).toBe(false)
+  })
+
+  it('switchTab closes the other screens and keeps each tab with its state', async () => {
+    await wrapper.find('.screen-home').trigger('click')
+    await navigateTo('/pages/a/a')
+    await switchTab('/pages/cat/cat')
+    await settle()
+    expect(routes()).toEqual(['pages/cat/cat'])
+    expect(log).toContain('a:unload')
+    expect(log).not.toContain('home:unload')
+
+    log.length = 0
+    await switchTab('/pages/home/home?ignored=1')
+    await settle()
+    expect(log).toEqual(['cat:hide', 'home:show'])
+    expect(wrapper.find('.screen-home').text()).toBe('home 1')
+    expect(log.filter((l) => l.startsWith('home:load'))).toEqual([])
+  })
+
+  it('shows an empty page under the tab bar for a tab without a screen', async () => {
+    expect(await switchTab('/pages/empty_tab/empty_tab')).toBe(true)
+    await settle()
+    expect(visible()).toEqual(['pages/empty_tab/empty_tab'])
+    expect(wrapper.find('section.page:not(.page--covered) main').text()).toBe('')
+    expect(wrapper.find('.van-tabbar').exists()).toBe(true)
+  })
+
+  it('reLaunch leaves one screen and recreates the tabs', async () => {
+    await navigateTo('/pages/a/a')
+    await reLaunch('/pages/b/b')
+    await settle()
+    expect(routes()).toEqual(['pages/b/b'])
+    expect(log).toContain('home:unload')
+    expect(wrapper.findAll('section.page')).toHaveLength(1)
+    expect(wrapper.find('.van-tabbar').exists()).toBe(false)
+  })
+
+  it('runs navigation calls one after another', async () => {
+    void navigateTo('/pages/login_like/x')
+    const first = navigateTo('/pages/a/a', { unlessTop: true })
+    const second = navigateTo('/pages/a/a', { unlessTop: true })
+    expect([await first, await second]).toEqual([true, false])
+    await settle()
+    expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
+  })
+
+  it('shows the route title, or the app name, in the title bar', async () => {
+    await navigateTo('/pages/a/a')
+    await settle()
+    expect(wrapper.find('section.page:not(.page--covered) .title-bar__title').text()).toBe('A')
+    await navigateTo('/pages/b/b')
+    await settle()
+    expect(wrapper.find('section.page:not(.page--covered) .title-bar__title').text()).toBe('Vemora')
+  })
+})
+
+describe('query values', () => {
+  it.each([
+    ['name=%E5%BC%A0%E4%B8%89', { name: '张三' }],
+    ['a=1+2', { a: '1+2' }],
+    ['bad=%E5%ZZ&ok=%2F', { bad: '%E5%ZZ', ok: '/' }],
+    ['url=https%3A%2F%2Fx.cn%2Fp%3Fa%3D1%26b%3D2', { url: 'https://x.cn/p?a=1&b=2' }],
+    ['flag&empty=', { flag: '', empty: '' }],
+  ])('%s arrives decoded once', async (search, query) => {
+    await navigateTo('/pages/a/a?' + search)
+    await settle()
+    expect(getCurrentPages()[1].options).toEqual(query)
+  })
+})
+
+describe('starting at an address', () => {
+  it.each([
+    ['#/pages/a/a?id=3', ['pages/a/a']],
+    ['#/pages/cat/cat?x=1', ['pages/cat/cat']],
+    ['#/pages/nowhere/nowhere', ['pages/home/home']],
+    ['#/pages/unbuilt/unbuilt', ['pages/home/home']],
+    ['#garbage', ['pages/home/home']],
+    ['', ['pages/home/home']],
+  ])('%s opens %j as the only screen', async (hash, expected) => {
+    await startAt(hash)
+    await settle()
+    expect(routes()).toEqual(expected)
+  })
+})

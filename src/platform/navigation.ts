@@ -1,0 +1,227 @@
+import { computed, shallowReactive, type Component } from 'vue'
+import { PageEntry } from './page'
+import { entryRoute, isTabRoute, pageOptions, screenLoader } from './registry'
+import { parseRouteUrl, type Query } from './url'
+
+export interface PageInfo {
+  route: string
+  options: Query
+}
+
+export interface NavigateOptions {
+  /** Does nothing (and gives false) when the route is already the top screen. */
+  unlessTop?: boolean
+}
+
+/** The navigation stack, bottom first. Its first entry is never popped by going back. */
+const stack = shallowReactive<PageEntry[]>([])
+/** Tab screens, created once each and kept while other screens cover them. */
+const tabs = shallowReactive(new Map<string, PageEntry>())
+
+/** Every mounted screen: the kept tabs, then the rest of the stack. */
+export const mountedPages = computed<PageEntry[]>(() => [...tabs.values(), ...stack.filter((p) => !p.isTab)])
+export const topPage = computed<PageEntry | undefined>(() => stack[stack.length - 1])
+
+let chain: Promise<unknown> = Promise.resolve()
+/** Navigation calls run one after another, each seeing the stack the previous one left. */
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const next = chain.then(op)
+  chain = next.catch(() => undefined)
+  return next
+}
+
+async function createEntry(url: string): Promise<PageEntry | null> {
+  const { path, query, search } = parseRouteUrl(url)
+  const options = pageOptions(path)
+  if (!options) return null
+  const loader = screenLoader(path)
+  if (!loader && options.tab === undefined) return null
+  let component: Component | null = null
+  if (loader) {
+    try {
+      component = (await loader()).default
+    } catch (err) {
+      console.error(err)
+      if (options.tab === undefined) return null
+    }
+  }
+  return new PageEntry(path, query, search, options, component)
+}
+
+function hideTop(): void {
+  topPage.value?.setVisible(false)
+}
+
+function showTop(): void {
+  const top = topPage.value
+  if (!top) return
+  // A screen that is not mounted yet gets its load and first show from its frame.
+  if (top.loaded) top.setVisible(true)
+  onStackChange()
+}
+
+function drop(entries: PageEntry[]): void {
+  for (const entry of entries) {
+    entry.setVisible(false)
+    entry.fire('unload')
+  }
+}
+
+async function tabEntry(path: string): Promise<PageEntry | null> {
+  const kept = tabs.get(path)
+  if (kept) return kept
+  const entry = await createEntry(path)
+  if (entry) tabs.set(path, entry)
+  return entry
+}
+
+function fail(url: string, why: string): false {
+  console.warn(`navigation: cannot open ${url}: ${why}`)
+  return false
+}
+
+/** Pushes a screen. A tab route or a route without a screen fails, and the current screen stays. */
+export function navigateTo(url: string, options: NavigateOptions = {}): Promise<boolean> {
+  return serial(async () => {
+    const { path } = parseRouteUrl(url)
+    if (options.unlessTop && topPage.value?.path === path) return false
+    if (isTabRoute(path)) return fail(url, 'a tab is reached by switchTab')
+    const entry = await createEntry(url)
+    if (!entry) return fail(url, 'unknown route')
+    hideTop()
+    stack.push(entry)
+    showTop()
+    return true
+  })
+}
+
+/** Replaces the top screen. */
+export function redirectTo(url: string): Promise<boolean> {
+  return serial(async () => {
+    const { path } = parseRouteUrl(url)
+    if (isTabRoute(path)) return fail(url, 'a tab is reached by switchTab')
+    const entry = await createEntry(url)
+    if (!entry) return fail(url, 'unknown route')
+    const top = stack.pop()
+    if (top) {
+      if (top.isTab) top.setVisible(false)
+      else drop([top])
+    }
+    stack.push(entry)
+    showTop()
+    return true
+  })
+}
+
+/** Pops `delta` screens, never the first one. */
+export function navigateBack(delta = 1): Promise<boolean> {
+  return serial(async () => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (count < 1) return false
+    drop(stack.splice(stack.length - count, count).reverse())
+    showTop()
+    return true
+  })
+}
+
+/** Closes every screen that is not a tab and shows the tab. */
+export function switchTab(url: string): Promise<boolean> {
+  return serial(async () => {
+    const { path } = parseRouteUrl(url)
+    if (!isTabRoute(path)) return fail(url, 'not a tab')
+    const entry = await tabEntry(path)
+    if (!entry) return fail(url, 'unknown tab')
+    if (topPage.value === entry) return true
+    hideTop()
+    drop(stack.filter((p) => !p.isTab).reverse())
+    stack.splice(0, stack.length, entry)
+    showTop()
+    return true
+  })
+}
+
+/** Leaves one screen: every screen, tabs included, is closed and the route is opened alone. */
+export function reLaunch(url: string): Promise<boolean> {
+  return serial(async () => {
+    const { path } = parseRouteUrl(url)
+    const tab = isTabRoute(path)
+    const entry = await createEntry(tab ? path : url)
+    if (!entry) return fail(url, 'unknown route')
+    closeAll()
+    if (tab) tabs.set(path, entry)
+    stack.push(entry)
+    showTop()
+    return true
+  })
+}
+
+function closeAll(): void {
+  hideTop()
+  drop([...stack.filter((p) => !p.isTab)].reverse())
+  drop([...tabs.values()])
+  stack.splice(0, stack.length)
+  tabs.clear()
+}
+
+/** Whether a screen has one below it to go back to. */
+export function hasScreenBelow(entry: PageEntry): boolean {
+  return stack.indexOf(entry) > 0
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return stack.map((p) => ({ route: p.path, options: { ...p.query } }))
+}
+
+/** Sets the title bar text of the top screen. */
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage.value
+  if (top) top.title.value = title
+}
+
+/** Scrolls the top screen; a duration of 0 jumps at once. */
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  topPage.value?.scroller?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+}
+
+/** Ends the pull-down refresh of the top screen. */
+export function stopPullDownRefresh(): void {
+  const top = topPage.value
+  if (top) top.refreshing.value = false
+}
+
+// --- the browser's address and back button ---------------------------------------------------
+
+type Listener = () => void
+const stackListeners: Listener[] = []
+function onStackChange(): void {
+  for (const fn of stackListeners) fn()
+}
+
+/** Runs after each change of the top screen. */
+export function watchStack(fn: Listener): void {
+  stackListeners.push(fn)
+}
+
+/** Opens the first screen from an address such as "#/pages/a/b?x=1"; anything else opens the entry tab. */
+export function startAt(hash: string): Promise<boolean> {
+  const m = /^#\/(pages\/[^?#]*)(\?[^#]*)?$/.exec(hash)
+  let url = entryRoute()
+  if (m) {
+    const path = m[1].replace(/\/+$/, '')
+    if (isTabRoute(path)) url = path
+    else if (pageOptions(path) && screenLoader(path)) url = path + (m[2] ?? '')
+  }
+  return reLaunch(url).then(async (ok) => ok || (url !== entryRoute() && reLaunch(entryRoute())))
+}
+
+/** Test seam: forgets every screen without running their hooks. */
+export function resetNavigation(): void {
+  stack.splice(0, stack.length)
+  tabs.clear()
+  chain = Promise.resolve()
+}
+
+/** Resolves when every navigation call made so far has finished. */
+export function navigationIdle(): Promise<void> {
+  return chain.then(() => undefined)
+}

@@ -1,0 +1,140 @@
+import { inject, onBeforeUnmount, ref, shallowRef, type Component, type InjectionKey, type Ref } from 'vue'
+import { DEFAULT_REACH_BOTTOM, DEFAULT_TITLE, type PageOptions } from './registry'
+import type { Query } from './url'
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+type HookMap = {
+  load: (query: Query) => void
+  show: () => void
+  hide: () => void
+  unload: () => void
+  reachBottom: () => void
+  pageScroll: (event: PageScrollEvent) => void
+  pullDownRefresh: () => void
+  titleButton: () => void
+}
+export type HookName = keyof HookMap
+
+let nextId = 1
+
+/** One screen on the stack (or one kept tab screen). */
+export class PageEntry {
+  readonly id = nextId++
+  readonly title: Ref<string>
+  readonly refreshing = ref(false)
+  readonly component = shallowRef<Component | null>(null)
+  loaded = false
+  visible = false
+  /** The screen's scrolling body, once drawn. */
+  scroller: HTMLElement | null = null
+  private readonly hooks: { [K in HookName]: HookMap[K][] } = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    reachBottom: [],
+    pageScroll: [],
+    pullDownRefresh: [],
+    titleButton: [],
+  }
+
+  constructor(
+    readonly path: string,
+    readonly query: Query,
+    readonly search: string,
+    readonly options: PageOptions,
+    component: Component | null,
+  ) {
+    this.title = ref(options.title ?? DEFAULT_TITLE)
+    this.component.value = component
+  }
+
+  get isTab(): boolean {
+    return this.options.tab !== undefined
+  }
+
+  get reachBottomDistance(): number {
+    return this.options.reachBottomDistance ?? DEFAULT_REACH_BOTTOM
+  }
+
+  /** The address part after "#/". */
+  get address(): string {
+    return this.path + (this.search && !this.isTab ? '?' + this.search : '')
+  }
+
+  add<K extends HookName>(name: K, fn: HookMap[K]): () => void {
+    const list = this.hooks[name] as HookMap[K][]
+    list.push(fn)
+    return () => {
+      const i = list.indexOf(fn)
+      if (i >= 0) list.splice(i, 1)
+    }
+  }
+
+  fire<K extends HookName>(name: K, ...args: Parameters<HookMap[K]>): void {
+    for (const fn of [...this.hooks[name]]) {
+      try {
+        ;(fn as (...a: Parameters<HookMap[K]>) => void)(...args)
+      } catch (err) {
+        console.error(err)
+      }
+    }
+  }
+
+  has(name: HookName): boolean {
+    return this.hooks[name].length > 0
+  }
+
+  /** Runs the load hooks once, then show when the screen is on top. */
+  start(onTop: boolean): void {
+    if (this.loaded) return
+    this.loaded = true
+    this.fire('load', this.query)
+    if (onTop) this.setVisible(true)
+  }
+
+  setVisible(visible: boolean): void {
+    if (!this.loaded || this.visible === visible) return
+    this.visible = visible
+    this.fire(visible ? 'show' : 'hide')
+  }
+}
+
+export const PageKey: InjectionKey<PageEntry> = Symbol('page')
+
+function usePage(): PageEntry | undefined {
+  return inject(PageKey, undefined)
+}
+
+function hook<K extends HookName>(name: K, fn: HookMap[K]): void {
+  const page = usePage()
+  if (!page) return
+  const remove = page.add(name, fn)
+  onBeforeUnmount(remove)
+  // A component that appears after its screen has loaded still gets its load and first show.
+  if (page.loaded && name === 'load') (fn as HookMap['load'])(page.query)
+  if (page.visible && name === 'show') (fn as HookMap['show'])()
+}
+
+/** Runs once per opening of the screen, with its query values decoded once. */
+export const onLoad = (fn: (query: Query) => void) => hook('load', fn)
+/** Runs whenever the screen becomes the top one, and when the app returns to the foreground. */
+export const onShow = (fn: () => void) => hook('show', fn)
+export const onHide = (fn: () => void) => hook('hide', fn)
+export const onUnload = (fn: () => void) => hook('unload', fn)
+export const onReachBottom = (fn: () => void) => hook('reachBottom', fn)
+export const onPageScroll = (fn: (event: PageScrollEvent) => void) => hook('pageScroll', fn)
+export const onPullDownRefresh = (fn: () => void) => hook('pullDownRefresh', fn)
+/** A tap on the title bar's text button. */
+export const onNavigationBarButtonTap = (fn: () => void) => hook('titleButton', fn)
+
+/** Sets the title of the screen that calls it (or of the top screen outside a screen). */
+export function useNavigationBarTitle(): (title: string) => void {
+  const page = usePage()
+  return (title: string) => {
+    if (page) page.title.value = title
+  }
+}

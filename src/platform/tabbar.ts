@@ -1,0 +1,23 @@
+import { reactive } from 'vue'
+
+/** Badge text and red dot of each tab, by index. */
+export const tabBarState = reactive({
+  badges: {} as Record<number, string>,
+  dots: {} as Record<number, boolean>,
+})
+
+export function setTabBarBadge(index: number, text: string): void {
+  tabBarState.badges[index] = text
+}
+
+export function removeTabBarBadge(index: number): void {
+  delete tabBarState.badges[index]
+}
+
+export function showTabBarRedDot(index: number): void {
+  tabBarState.dots[index] = true
+}
+
+export function hideTabBarRedDot(index: number): void {
+  delete tabBarState.dots[index]
+}
