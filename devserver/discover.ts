@@ -15,7 +15,8 @@ export async function discover<T>(dir: string): Promise<{ file: string; value: T
   const found: { file: string; value: T }[] = []
   for (const file of files) {
     const module = (await import(pathToFileURL(join(dir, file)).href)) as { default?: unknown }
-    if (typeof module.default !== 'function') throw new Error(`${join(dir, file)}: the default export must be a function`)
+    if (typeof module.default !== 'function')
+      throw new Error(`${join(dir, file)}: the default export must be a function`)
     found.push({ file, value: module.default as T })
   }
   return found

@@ -19,7 +19,8 @@ export function sizeFor(path: string): Size {
   const lower = path.toLowerCase()
   const name = baseName(lower)
   if (lower.includes('guide_page') || lower.includes('/guide/')) return { width: 750, height: 1334 }
-  if (/bg|banner|top|img|guide|poster|swiper|title/.test(name) || /^zz\d/.test(name)) return { width: 750, height: 420 }
+  if (/bg|banner|top|img|guide|poster|swiper|title/.test(name) || /^zz\d/.test(name))
+    return { width: 750, height: 420 }
   return { width: 400, height: 400 }
 }
 

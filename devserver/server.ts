@@ -15,8 +15,8 @@ export interface ServerOptions {
   distDir?: string
   /** Seed data; default devserver/fixtures/. */
   fixturesDir?: string
-  /** Back-end controllers; default devserver/backend/controllers/. */
-  controllersDir?: string
+  /** Back-end controllers; default devserver/backend/controllers/. Tests may add folders of their own. */
+  controllersDir?: string | string[]
   /** Other stand-in services; default devserver/services/. */
   servicesDir?: string
   /** Fastify's request log; off by default. */

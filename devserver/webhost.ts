@@ -19,14 +19,17 @@ export function webHost(app: FastifyInstance, { distDir }: WebHostOptions): void
     const path = request.url.replace(/[?#].*$/, '')
     const read = request.method === 'GET' || request.method === 'HEAD'
     if (read && isImagePath(path)) {
-      return reply
-        .type('image/svg+xml')
-        .header('Cache-Control', 'public, max-age=86400')
-        .send(imageFor(path))
+      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))
     }
     if (read && path === '/' && !existsSync(join(distDir, 'index.html'))) {
-      return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npm run build` (or `npm start`).\n')
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built yet: run `npm run build` (or `npm start`).\n')
     }
-    return reply.code(404).type('text/html; charset=utf-8').send('<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>\n')
+    return reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send('<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>\n')
   })
 }

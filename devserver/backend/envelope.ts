@@ -50,9 +50,13 @@ export interface RawAnswer {
   contentType: string
 }
 
-export function raw(body: string | object, options: { status?: number; contentType?: string } = {}): RawAnswer {
+export function raw(
+  body: string | object,
+  options: { status?: number; contentType?: string } = {},
+): RawAnswer {
   const contentType =
-    options.contentType ?? (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8')
+    options.contentType ??
+    (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8')
   return { raw: true, body, status: options.status ?? 200, contentType }
 }
 

@@ -26,5 +26,8 @@ export function fieldsOf(query: unknown, body: unknown): Fields {
 export function endpointKey(path: string): string {
   const q = path.search(/[?#]/)
   const bare = q < 0 ? path : path.slice(0, q)
-  return bare.replace(/\/{2,}/g, '/').replace(/^\/|\/$/g, '').toLowerCase()
+  return bare
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/|\/$/g, '')
+    .toLowerCase()
 }

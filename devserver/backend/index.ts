@@ -61,10 +61,13 @@ export function originOf(request: FastifyRequest): string {
 
 export interface BackendOptions {
   state: State
-  controllersDir: string
+  controllersDir: string | string[]
 }
 
-export async function backend(app: FastifyInstance, { state, controllersDir }: BackendOptions): Promise<void> {
+export async function backend(
+  app: FastifyInstance,
+  { state, controllersDir }: BackendOptions,
+): Promise<void> {
   const routes = new Map<string, Entry>()
 
   const api = (controller: string): Backend => ({
@@ -78,7 +81,9 @@ export async function backend(app: FastifyInstance, { state, controllersDir }: B
     fixture: (file) => state.fixture(file),
   })
 
-  for (const { file, value } of await discover<Controller>(controllersDir)) value(api(file))
+  for (const dir of [controllersDir].flat()) {
+    for (const { file, value } of await discover<Controller>(dir)) value(api(file))
+  }
 
   await app.register(formbody)
   // Anything else that is posted (no content type, text) is read as a form too.
@@ -92,15 +97,29 @@ export async function backend(app: FastifyInstance, { state, controllersDir }: B
     const token = fields.token ?? ''
     const member = state.memberFor(token) ?? null
     if (entry.auth === 'member' && !member) return reply.send(expired())
-    const answer = await entry.handler({ fields, member, token, state, config: state.config, origin: originOf(request), request })
+    const answer = await entry.handler({
+      fields,
+      member,
+      token,
+      state,
+      config: state.config,
+      origin: originOf(request),
+      request,
+    })
     if (isRaw(answer)) return reply.code(answer.status).type(answer.contentType).send(answer.body)
     return reply.code(200).type('application/json; charset=utf-8').send(answer)
   }
 
   app.setErrorHandler((error, request, reply) => {
     console.error(`stand-in back-end: ${request.method} ${request.url}:`, error)
-    const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500
-    reply.code(status).type('text/html; charset=utf-8').send(`<!DOCTYPE html><html><body><h1>${status}</h1></body></html>\n`)
+    const status =
+      typeof (error as { statusCode?: unknown }).statusCode === 'number'
+        ? (error as { statusCode: number }).statusCode
+        : 500
+    reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .send(`<!DOCTYPE html><html><body><h1>${status}</h1></body></html>\n`)
   })
 
   for (const url of ['/api2/*', '/api/*']) app.route({ method: ['GET', 'POST'], url, handler: dispatch })

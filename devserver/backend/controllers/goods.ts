@@ -4,5 +4,7 @@ import type { Backend } from '../index.ts'
 
 export default (api: Backend) => {
   // Part 1.105: sends only the token; data.number is the cart count, the sum of the rows' quantities.
-  api.route('api2/goods/getCartNum', { auth: 'member' }, ({ member, state }) => ok({ number: state.cartCount(member.id) }))
+  api.route('api2/goods/getCartNum', { auth: 'member' }, ({ member, state }) =>
+    ok({ number: state.cartCount(member.id) }),
+  )
 }

@@ -5,7 +5,8 @@ import type { Member } from '../types.ts'
 
 /** The member as the back-end answers it, the picture as a full address on the image host. */
 export function userInfo(member: Member, origin: string): Member {
-  const avatar = /^https?:\/\//.test(member.avatar) || member.avatar === '' ? member.avatar : origin + member.avatar
+  const avatar =
+    /^https?:\/\//.test(member.avatar) || member.avatar === '' ? member.avatar : origin + member.avatar
   return { ...structuredClone(member), avatar }
 }
 
