@@ -1,4 +1,7 @@
 import { request } from './request'
+import { getLiveUid, zbRequest } from './live'
+import { getAppId, getShareLink, getWxRedirectUrl, getZbUrl, wxLoginUrlOf } from './links'
+import { settings } from '@/app/settings'
 
 export type { ApiFailure, ApiReply, ApiResponse } from './envelope'
 export type { RequestOptions } from './request'
@@ -6,6 +9,16 @@ export type { RequestOptions } from './request'
 /** The request client, installed as `$api`. */
 export const api = {
   request,
+  zbRequest,
+  getLiveUid,
+  getShareLink,
+  getWxRedirectUrl,
+  getAppId,
+  getZbUrl,
+  /** WeChat's web sign-in address for the web edition. */
+  get wxLoginUrl(): string {
+    return wxLoginUrlOf(settings.wxAppId, settings.webHost)
+  },
 }
 
 export type Api = typeof api

@@ -1,0 +1,75 @@
+import { settings } from '@/app/settings'
+import { getToken } from '@/app/session'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { FORM_CONTENT_TYPE, HTTP_TIMEOUT, request as httpRequest, type FormData } from '@/platform/http'
+import { isRecord, record, text } from './read'
+
+export const LIVE_UID = 'live_uid'
+
+/** The live-stream server's result: the `data` member of its body. */
+export interface LiveResult {
+  code?: unknown
+  msg?: unknown
+  info?: unknown
+}
+
+export interface ZbRequestOptions {
+  url: string
+  data: FormData
+  success?: (result: LiveResult) => void
+  error?: (message: string) => void
+  complete?: () => void
+}
+
+function resultOf(body: unknown): LiveResult | null {
+  return isRecord(body) && isRecord(body.data) ? (body.data as LiveResult) : null
+}
+
+/** Posts to the live-stream server with the stored token, in the address and in the form. */
+export function zbRequest(options: ZbRequestOptions): void {
+  const token = getToken()
+  options.data.token = token
+  httpRequest({
+    url: settings.liveApiBase + options.url + '&token=' + encodeURIComponent(token),
+    method: 'POST',
+    data: options.data,
+    header: { 'Content-Type': FORM_CONTENT_TYPE },
+    timeout: HTTP_TIMEOUT,
+    success(response) {
+      if (response.statusCode !== 500 && response.statusCode !== 404) {
+        const result = resultOf(response.data)
+        if (result && result.code === 0) options.success?.(result)
+        else if (result) {
+          console.log(response)
+          options.error?.(text(result.msg))
+        }
+      }
+      options.complete?.()
+    },
+    fail() {
+      options.error?.('请求失败')
+      options.complete?.()
+    },
+  })
+}
+
+/** The member's user id on the live-stream server, or empty text. */
+export function getLiveUid(): Promise<string> {
+  const kept = getStorageText(LIVE_UID)
+  if (kept) return Promise.resolve(kept)
+  const token = getToken()
+  if (!token) return Promise.resolve('')
+  return new Promise((resolve) => {
+    httpRequest({
+      url: settings.liveApiBase + '?s=User.checkToken&token=' + encodeURIComponent(token),
+      method: 'POST',
+      timeout: HTTP_TIMEOUT,
+      success(response) {
+        const id = text(record(resultOf(response.data)?.info).id)
+        if (id) setStorageSync(LIVE_UID, id)
+        resolve(id)
+      },
+      fail: () => resolve(''),
+    })
+  })
+}

@@ -1,0 +1,39 @@
+/** Device services: system information and the phone call. */
+export interface SystemInfo {
+  /** "ios", "android", or the browser's own platform name in lower case. */
+  platform: string
+  windowWidth: number
+  windowHeight: number
+  /** Height of the phone's status bar in px; 0 in a browser, which draws none over the page. */
+  statusBarHeight: number
+}
+
+export function platformOf(userAgent: string): string {
+  if (/iPhone|iPad|iPod/.test(userAgent)) return 'ios'
+  if (/Android/.test(userAgent)) return 'android'
+  if (/Macintosh/.test(userAgent) && typeof navigator !== 'undefined' && navigator.maxTouchPoints > 1) return 'ios'
+  if (/Windows/.test(userAgent)) return 'windows'
+  if (/Mac OS X/.test(userAgent)) return 'mac'
+  return 'linux'
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const app = document.getElementById('app')
+  return {
+    platform: platformOf(navigator.userAgent),
+    windowWidth: app?.clientWidth || window.innerWidth,
+    windowHeight: app?.clientHeight || window.innerHeight,
+    statusBarHeight: 0,
+  }
+}
+
+/** The system information, answered in a later turn as the phone does. */
+export function getSystemInfo(): Promise<SystemInfo> {
+  return new Promise((resolve) => setTimeout(() => resolve(getSystemInfoSync()), 0))
+}
+
+/** Starts a phone call to the number. */
+export function makePhoneCall(phoneNumber: string): void {
+  const number = phoneNumber.replace(/[^\d+]/g, '')
+  if (number) window.location.href = 'tel:' + number
+}
