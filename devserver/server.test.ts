@@ -108,6 +108,21 @@ describe('routing', () => {
     )
   })
 
+  it('finds the other stand-in services in their folder, each given the state', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-services-'))
+    writeFileSync(
+      join(dir, 'live.ts'),
+      "export default (app, { state }) => { app.post('/appapi/', async () => ({ data: { code: 0, members: state.members.size } })) }\n",
+    )
+    const withLive = createServer({ distDir: dist, servicesDir: dir })
+    expect(
+      (await withLive.inject({ method: 'POST', url: '/appapi/?service=User.CheckToken' })).json(),
+    ).toEqual({
+      data: { code: 0, members: 4 },
+    })
+    await withLive.close()
+  })
+
   it('rewrites only slashes and the case of the api prefix', () => {
     expect(rewriteUrl('//API2/Notice/getNoticeList?x=//y')).toBe('/api2/Notice/getNoticeList?x=//y')
     expect(rewriteUrl('/Api/College/getPlayUrl')).toBe('/api/College/getPlayUrl')
