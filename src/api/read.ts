@@ -17,7 +17,8 @@ export function list<T = unknown>(value: unknown): T[] {
 /** Text of a value; empty for null, undefined, records and lists. */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value)
   return ''
 }
 
@@ -33,5 +34,12 @@ export function num(value: unknown, fallback = 0): number {
 
 /** Truthy in the back-end's sense: not 0, "0", false, empty or absent. */
 export function flag(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || value === '' || value === 0 || value === '0')
+  return !(
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === '' ||
+    value === 0 ||
+    value === '0'
+  )
 }

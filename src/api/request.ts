@@ -2,7 +2,13 @@ import { settings } from '@/app/settings'
 import { clearSession, getToken } from '@/app/session'
 import { useStore } from '@/store'
 import { hideLoading, showToast } from '@/platform/feedback'
-import { FORM_CONTENT_TYPE, HTTP_TIMEOUT, request as httpRequest, type FormData, type RequestTask } from '@/platform/http'
+import {
+  FORM_CONTENT_TYPE,
+  HTTP_TIMEOUT,
+  request as httpRequest,
+  type FormData,
+  type RequestTask,
+} from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
 import { envelopeCode, type ApiFailure, type ApiReply } from './envelope'
 import { text } from './read'

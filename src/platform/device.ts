@@ -11,7 +11,8 @@ export interface SystemInfo {
 export function platformOf(userAgent: string): string {
   if (/iPhone|iPad|iPod/.test(userAgent)) return 'ios'
   if (/Android/.test(userAgent)) return 'android'
-  if (/Macintosh/.test(userAgent) && typeof navigator !== 'undefined' && navigator.maxTouchPoints > 1) return 'ios'
+  if (/Macintosh/.test(userAgent) && typeof navigator !== 'undefined' && navigator.maxTouchPoints > 1)
+    return 'ios'
   if (/Windows/.test(userAgent)) return 'windows'
   if (/Mac OS X/.test(userAgent)) return 'mac'
   return 'linux'

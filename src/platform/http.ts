@@ -70,7 +70,12 @@ export function request(options: HttpRequestOptions): RequestTask {
   if (method === 'GET' && form) url += (url.includes('?') ? '&' : '?') + form
   const header = { 'Content-Type': FORM_CONTENT_TYPE, ...options.header }
 
-  fetch(url, { method, headers: header, body: method === 'POST' ? form : undefined, signal: controller.signal })
+  fetch(url, {
+    method,
+    headers: header,
+    body: method === 'POST' ? form : undefined,
+    signal: controller.signal,
+  })
     .then(async (res) => {
       const text = await res.text()
       return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
@@ -84,7 +89,9 @@ export function request(options: HttpRequestOptions): RequestTask {
       (err: unknown) => {
         clearTimeout(timer)
         const failure: HttpFailure = {
-          errMsg: controller.signal.aborted ? `request:fail ${why}` : `request:fail ${String((err as Error)?.message ?? err)}`,
+          errMsg: controller.signal.aborted
+            ? `request:fail ${why}`
+            : `request:fail ${String((err as Error)?.message ?? err)}`,
         }
         options.fail?.(failure)
         options.complete?.(failure)

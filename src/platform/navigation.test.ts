@@ -27,7 +27,8 @@ function screen(name: string) {
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
-      return () => h('button', { class: `screen-${name}`, onClick: () => taps.value++ }, `${name} ${taps.value}`)
+      return () =>
+        h('button', { class: `screen-${name}`, onClick: () => taps.value++ }, `${name} ${taps.value}`)
     },
   })
 }
@@ -44,7 +45,9 @@ const pages: PageOptions[] = [
 const loaders = Object.fromEntries(
   ['home', 'cat', 'a', 'b', 'c'].map((n) => [`../pages/${n}/${n}.vue`, async () => ({ default: screen(n) })]),
 )
-const tabs = pages.filter((p) => p.tab !== undefined).map((p) => ({ text: p.path, path: p.path, icon: 'index' }))
+const tabs = pages
+  .filter((p) => p.tab !== undefined)
+  .map((p) => ({ text: p.path, path: p.path, icon: 'index' }))
 
 let wrapper: VueWrapper
 

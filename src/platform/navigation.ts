@@ -180,7 +180,10 @@ export function setNavigationBarTitle(title: string): void {
 
 /** Scrolls the top screen; a duration of 0 jumps at once. */
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
-  topPage.value?.scroller?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+  topPage.value?.scroller?.scrollTo({
+    top: options.scrollTop,
+    behavior: options.duration ? 'smooth' : 'auto',
+  })
 }
 
 /** Ends the pull-down refresh of the top screen. */

@@ -52,6 +52,15 @@ export class PageEntry {
     this.component.value = component
   }
 
+  /** Keeps the drawn scrolling body, or forgets it with null. */
+  attach(scroller: HTMLElement | null): void {
+    this.scroller = scroller
+  }
+
+  setRefreshing(refreshing: boolean): void {
+    this.refreshing.value = refreshing
+  }
+
   get isTab(): boolean {
     return this.options.tab !== undefined
   }

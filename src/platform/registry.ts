@@ -46,7 +46,11 @@ const registry: Registry = { pages: new Map(), screens: new Map(), tabs: [], ent
  * Installs the route table. `screens` maps file paths such as "../pages/login/login.vue" (the keys of
  * `import.meta.glob`) to their loaders; a route without a file has no screen.
  */
-export function defineRegistry(pages: readonly PageOptions[], tabs: readonly TabItem[], screens: Record<string, ScreenLoader>): void {
+export function defineRegistry(
+  pages: readonly PageOptions[],
+  tabs: readonly TabItem[],
+  screens: Record<string, ScreenLoader>,
+): void {
   registry.pages = new Map(pages.map((p) => [p.path, p]))
   registry.tabs = [...tabs]
   registry.entry = pages[0]?.path ?? ''

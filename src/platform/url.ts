@@ -46,7 +46,10 @@ export function buildQuery(query: Record<string, string | number | boolean | nul
 }
 
 /** A route with its query, for the navigation calls: "/" + path + "?" + encoded query. */
-export function routeUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function routeUrl(
+  path: string,
+  query: Record<string, string | number | boolean | null | undefined> = {},
+): string {
   const search = buildQuery(query)
   return '/' + path.replace(/^\/+/, '') + (search ? '?' + search : '')
 }

@@ -1,0 +1,44 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+/** Seeded sessions of the stand-in back-end. */
+export const SEED_TOKEN = 'seed-token-10001'
+
+export interface StandIn {
+  /** Restores the stand-in's seeded state. */
+  reset(): Promise<void>
+  /** Merges test settings into the stand-in's configuration. */
+  config(values: Record<string, unknown>): Promise<void>
+}
+
+/** Stores an entry as the app keeps it, before the app starts. */
+export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, data] of Object.entries(values)) {
+      localStorage.setItem(key, JSON.stringify({ type: typeof data, data }))
+    }
+  }, entries)
+}
+
+/** The screen on top of the stack. */
+export function topScreen(page: Page) {
+  return page.locator('section.page:not(.page--covered)')
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const standIn: StandIn = {
+      reset: async () => {
+        await request.post('/__standin/reset')
+      },
+      config: async (values) => {
+        await request.post('/__standin/config', { data: values })
+      },
+    }
+    await standIn.reset()
+    await use(standIn)
+  },
+})
+
+export { expect }
