@@ -1,4 +1,4 @@
-// The back-end's reply envelope `ApiResponse` (Part 1.103) and the helpers every controller answers with.
+// The back-end's reply envelope `ApiResponse` and the helpers every controller answers with.
 
 /** Codes of the envelope: 1 success, 2 success with a notice in `msg`, 0 failure, -1 session invalid. */
 export type Code = 1 | 2 | 0 | -1
@@ -40,8 +40,8 @@ export function expired(): ApiResponse<null> {
 }
 
 /**
- * A reply that is not an envelope, for the few endpoints whose callers read the raw body (the pay calls of
- * Part 1.104) or to imitate a broken server (an error page with status 500).
+ * A reply that is not an envelope, for the few endpoints whose callers read the raw body (the pay calls)
+ * or to imitate a broken server (an error page with status 500).
  */
 export interface RawAnswer {
   readonly raw: true

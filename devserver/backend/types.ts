@@ -1,6 +1,6 @@
 // Records of the stand-in back-end's state.
 
-/** The member record `UserInfo` (Part 1.102), as `api2/User/info` answers it. Numbers may be text, as the real back-end sends them. */
+/** The member record `UserInfo`, as `api2/User/info` answers it. Numbers may be text, as the real back-end sends them. */
 export interface Member {
   id: number
   nickname: string
@@ -10,7 +10,7 @@ export interface Member {
   mobile: string
   /** "1" when a WeChat account is bound, else "0". */
   bind_wx: string
-  /** Level id 1 to 8 (LevelInfo, Part 1.101). */
+  /** Level id 1 to 8 (LevelInfo). */
   group_id: number
   group_name: string
   /** Referrer's id, 0 when none. */

@@ -3,7 +3,7 @@ import { ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
 
 export default (api: Backend) => {
-  // Part 1.105: sends only the token; data.number is the cart count, the sum of the rows' quantities.
+  // Sends only the token; data.number is the cart count, the sum of the rows' quantities.
   api.route('api2/goods/getCartNum', { auth: 'member' }, ({ member, state }) =>
     ok({ number: state.cartCount(member.id) }),
   )

@@ -11,6 +11,6 @@ export function userInfo(member: Member, origin: string): Member {
 }
 
 export default (api: Backend) => {
-  // Part 1.105: sends only the token; data is the UserInfo record (Part 1.102).
+  // Sends only the token; data is the UserInfo record.
   api.route('api2/User/info', { auth: 'member' }, ({ member, origin }) => ok(userInfo(member, origin)))
 }
