@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
+import Backbtn from './backbtn.vue'
+
+vi.mock('@/platform/navigation', () => ({
+  getCurrentPages: vi.fn(),
+  navigateBack: vi.fn(async () => true),
+  switchTab: vi.fn(async () => true),
+}))
+
+function stackOf(depth: number) {
+  return Array.from({ length: depth }, (_, i) => ({ route: `pages/s${i}/s${i}`, options: {} }))
+}
+
+describe('backbtn', () => {
+  afterEach(() => vi.clearAllMocks())
+
+  it.each([
+    // [screens on the stack, num, back by, switched home]
+    [2, undefined, 1, false],
+    [3, 2, 2, false],
+    [1, undefined, undefined, true],
+    [1, 2, undefined, true],
+  ])('on a stack of %i with num %s goes back %s or home: %s', async (depth, num, delta, home) => {
+    vi.mocked(getCurrentPages).mockReturnValue(stackOf(depth))
+    await mount(Backbtn, { props: num === undefined ? {} : { num } })
+      .get('button')
+      .trigger('click')
+    if (delta === undefined) expect(navigateBack).not.toHaveBeenCalled()
+    else expect(navigateBack).toHaveBeenCalledExactlyOnceWith(delta)
+    if (home) expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/index/index')
+    else expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it('draws the disc unless told not to', () => {
+    expect(mount(Backbtn).get('button').classes()).toContain('backbtn--disc')
+    expect(
+      mount(Backbtn, { props: { background: false } })
+        .get('button')
+        .classes(),
+    ).not.toContain('backbtn--disc')
+  })
+})
