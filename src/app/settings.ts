@@ -48,6 +48,10 @@ export const settings = {
   get wxMiniProgramId(): string {
     return setting('VITE_WX_MINI_PROGRAM_ID', () => 'gh_000000000000')
   },
+  /** Ed25519 public key (raw, Base64) that every update package must be signed with; empty refuses all. */
+  get updatePublicKey(): string {
+    return setting('VITE_UPDATE_PUBLIC_KEY', () => '')
+  },
 }
 
 /** An address on the image host, from a path such as "static/images/logo/logo1.png". */
