@@ -1,6 +1,7 @@
 import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import Shell from '@/platform/screen/Shell.vue'
+import { loadIconFont } from '@/platform/screen/styles'
 import { defineRegistry } from '@/platform/registry'
 import { bindBrowserHistory } from '@/platform/history'
 import { launchApp } from '@/platform/app'
@@ -19,10 +20,14 @@ installFilters(app)
 app.use(createPinia())
 installServices(app)
 installLaunchGate(app)
+// Registered under the names the screens draw them by.
+// eslint-disable-next-line vue/component-definition-name-casing
 app.component('my-loading', MyLoading)
+// eslint-disable-next-line vue/component-definition-name-casing
 app.component('request-loading', RequestLoading)
 installLevels(app)
 app.mount('#app')
 
 bindBrowserHistory()
 void launchApp(appHandlers)
+void loadIconFont()

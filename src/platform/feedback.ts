@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { closeToast, showDialog, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import './screen/styles'
 
 export interface ToastOptions {
   title: string

@@ -1,0 +1,54 @@
+/** Media of the phone: choosing pictures from its files and previewing a list of them. */
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export interface ChooseImageOptions {
+  /** At most this many pictures; 9 by default. */
+  count?: number
+  /** The browser always hands over the original file, whatever is asked. */
+  sizeType?: ('original' | 'compressed')[]
+  /** Only "camera" asks for the camera; anything else opens the files. */
+  sourceType?: ('album' | 'camera')[]
+}
+
+/**
+ * Lets the member choose pictures and gives their local paths (blob: addresses, valid until the page
+ * is left), or an empty list when the member cancels.
+ */
+export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {
+  const count = Math.max(1, Math.trunc(options.count ?? 9))
+  const input = document.createElement('input')
+  input.type = 'file'
+  input.accept = 'image/*'
+  input.multiple = count > 1
+  const source = options.sourceType ?? ['album', 'camera']
+  if (source.length === 1 && source[0] === 'camera') input.capture = 'environment'
+  input.style.display = 'none'
+  document.body.appendChild(input)
+
+  return new Promise<string[]>((resolve) => {
+    const done = (paths: string[]) => {
+      input.remove()
+      resolve(paths)
+    }
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).filter((f) => f.type === '' || f.type.startsWith('image/'))
+      done(files.slice(0, count).map((f) => URL.createObjectURL(f)))
+    })
+    input.addEventListener('cancel', () => done([]))
+    input.click()
+  })
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** Index of the picture shown first. */
+  current?: number
+}
+
+/** Full-screen preview of the pictures, swiping between them, starting at `current`. */
+export function previewImage(options: PreviewImageOptions): void {
+  if (options.urls.length === 0) return
+  const start = Math.min(Math.max(0, Math.trunc(options.current ?? 0)), options.urls.length - 1)
+  showImagePreview({ images: options.urls, startPosition: start, teleport: 'body' })
+}

@@ -1,0 +1,19 @@
+// Styles of the Vant pieces the frame draws. The icon font, the largest part of Vant's styles, is left
+// out here and loaded after start-up (see `loadIconFont`), so the first screen does not wait for it.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/tabbar/index.css'
+import 'vant/es/tabbar-item/index.css'
+import 'vant/es/pull-refresh/index.css'
+
+export function loadIconFont(): Promise<unknown> {
+  return import('vant/es/icon/style')
+}

@@ -1,0 +1,68 @@
+/** File upload: a multipart POST of a local file with text fields. */
+import { HTTP_TIMEOUT, type HttpFailure } from './http'
+
+export interface UploadOptions {
+  url: string
+  /** A local path the phone gave (a blob: address from `chooseImage`). */
+  filePath: string
+  /** Name of the file part. */
+  name: string
+  /** Text fields, sent in this order before the file. */
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadAnswer {
+  statusCode: number
+  /** The body as text. */
+  data: string
+}
+
+/** No answer arrived: no connection, time-out, or the file could not be read. */
+export class UploadFailure extends Error implements HttpFailure {
+  readonly errMsg: string
+  constructor(errMsg: string) {
+    super(errMsg)
+    this.name = 'UploadFailure'
+    this.errMsg = errMsg
+  }
+}
+
+function fileNameOf(path: string): string {
+  const name = path
+    .replace(/[?#].*$/, '')
+    .split('/')
+    .pop()
+  return name || 'file'
+}
+
+/** Uploads the file; every HTTP status is an answer, and only no answer rejects (with an `UploadFailure`). */
+export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, options.timeout ?? HTTP_TIMEOUT)
+  try {
+    let file: Blob
+    try {
+      file = await (await fetch(options.filePath, { signal: controller.signal })).blob()
+    } catch {
+      throw new UploadFailure(timedOut ? 'uploadFile:fail timeout' : 'uploadFile:fail file not found')
+    }
+    const form = new FormData()
+    for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+    form.append(options.name, file, fileNameOf(options.filePath))
+    try {
+      const res = await fetch(options.url, { method: 'POST', body: form, signal: controller.signal })
+      return { statusCode: res.status, data: await res.text() }
+    } catch (err) {
+      throw new UploadFailure(
+        timedOut ? 'uploadFile:fail timeout' : `uploadFile:fail ${String((err as Error)?.message ?? err)}`,
+      )
+    }
+  } finally {
+    clearTimeout(timer)
+  }
+}
