@@ -52,6 +52,23 @@ export const settings = {
   get updatePublicKey(): string {
     return setting('VITE_UPDATE_PUBLIC_KEY', () => '')
   },
+  /** Where picture uploads are posted, ending in "/"; also the base of their public addresses. */
+  get uploadImageUrl(): string {
+    return withSlash(setting('VITE_UPLOAD_IMAGE_URL', () => settings.imageHost))
+  },
+  /** Object-storage access key id, sent with every upload. */
+  get ossAccessKeyId(): string {
+    return setting('VITE_OSS_ACCESS_KEY_ID', () => '')
+  },
+  /** Object-storage access key secret that signs the upload policy; never sent. */
+  get ossAccessKeySecret(): string {
+    return setting('VITE_OSS_ACCESS_KEY_SECRET', () => '')
+  },
+  /** Lifetime of an upload policy in hours after signing. */
+  get ossPolicyHours(): number {
+    const hours = Number(setting('VITE_OSS_POLICY_HOURS', () => '87600'))
+    return Number.isFinite(hours) && hours > 0 ? hours : 87600
+  },
 }
 
 /** An address on the image host, from a path such as "static/images/logo/logo1.png". */

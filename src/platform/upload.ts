@@ -38,31 +38,22 @@ function fileNameOf(path: string): string {
 
 /** Uploads the file; every HTTP status is an answer, and only no answer rejects (with an `UploadFailure`). */
 export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, options.timeout ?? HTTP_TIMEOUT)
+  const signal = AbortSignal.timeout(options.timeout ?? HTTP_TIMEOUT)
+  const why = (err: unknown) =>
+    (err as Error)?.name === 'TimeoutError' ? 'timeout' : String((err as Error)?.message ?? err)
+  let file: Blob
   try {
-    let file: Blob
-    try {
-      file = await (await fetch(options.filePath, { signal: controller.signal })).blob()
-    } catch {
-      throw new UploadFailure(timedOut ? 'uploadFile:fail timeout' : 'uploadFile:fail file not found')
-    }
-    const form = new FormData()
-    for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
-    form.append(options.name, file, fileNameOf(options.filePath))
-    try {
-      const res = await fetch(options.url, { method: 'POST', body: form, signal: controller.signal })
-      return { statusCode: res.status, data: await res.text() }
-    } catch (err) {
-      throw new UploadFailure(
-        timedOut ? 'uploadFile:fail timeout' : `uploadFile:fail ${String((err as Error)?.message ?? err)}`,
-      )
-    }
-  } finally {
-    clearTimeout(timer)
+    file = await (await fetch(options.filePath, { signal })).blob()
+  } catch (err) {
+    throw new UploadFailure(`uploadFile:fail file not readable (${why(err)})`)
+  }
+  const form = new FormData()
+  for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+  form.append(options.name, file, fileNameOf(options.filePath))
+  try {
+    const res = await fetch(options.url, { method: 'POST', body: form, signal })
+    return { statusCode: res.status, data: await res.text() }
+  } catch (err) {
+    throw new UploadFailure(`uploadFile:fail ${why(err)}`)
   }
 }
