@@ -1,0 +1,69 @@
+import { test, expect, topScreen } from './fixtures'
+
+const TABS = ['首页', '分类', '发现', '购物车', '我的']
+
+test.describe('app frame', () => {
+  test('opens on the home tab and switches tabs', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('.van-tabbar-item')).toHaveText(TABS)
+    await expect(page.locator('.van-tabbar-item--active')).toHaveText('首页')
+
+    await page.getByText('分类', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/category\/category$/)
+    await expect(page.locator('.van-tabbar-item--active')).toHaveText('分类')
+    await page.getByText('我的', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+  })
+
+  for (const [what, address, url, tab] of [
+    [
+      'a tab route with a query',
+      '/#/pages/shopcart/shopcart?from=x',
+      /#\/pages\/shopcart\/shopcart$/,
+      '购物车',
+    ],
+    ['a route without a screen', '/#/pages/no_such/no_such?id=1', /#\/pages\/index\/index$/, '首页'],
+    ['a malformed address', '/#%%%', /#\/pages\/index\/index$/, '首页'],
+  ] as const) {
+    test(`a start at ${what} shows the right tab`, async ({ page }) => {
+      await page.goto(address)
+      await expect(page).toHaveURL(url)
+      await expect(page.locator('.van-tabbar-item--active')).toHaveText(tab)
+    })
+  }
+
+  test('the back button does nothing on a tab screen', async ({ page }) => {
+    await page.goto('/#/pages/category/category')
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/category\/category$/)
+    await expect(page.locator('.van-tabbar-item--active')).toHaveText('分类')
+  })
+
+  test('an address opens its screen alone, and the browser back button goes back one screen', async ({
+    page,
+  }) => {
+    await page.goto('/#/pages/about_us/about_us')
+    await expect(topScreen(page).locator('.title-bar__title')).toHaveText('关于我们')
+    await expect(page.locator('.van-tabbar')).toHaveCount(0)
+    await expect(topScreen(page).locator('.title-bar__left')).toHaveCount(0)
+
+    await topScreen(page).getByText('隐私政策').click()
+    await expect(page).toHaveURL(/#\/pages\/about_us_content\/about_us_content\?type=1$/)
+    await expect(page.locator('section.page')).toHaveCount(2)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/about_us\/about_us$/)
+    await expect(page.locator('section.page')).toHaveCount(1)
+    // The first screen is never popped.
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/about_us\/about_us$/)
+  })
+
+  test('draws the app in a phone-wide column on a wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await page.goto('/')
+    const box = await page.locator('#app').boundingBox()
+    expect(box?.width).toBe(480)
+    expect(box?.x).toBe(400)
+  })
+})
