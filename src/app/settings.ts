@@ -69,6 +69,37 @@ export const settings = {
     const hours = Number(setting('VITE_OSS_POLICY_HOURS', () => '87600'))
     return Number.isFinite(hours) && hours > 0 ? hours : 87600
   },
+  /** The platform's own web hosts (addresses, comma-separated), the only ones the activity web view hands the token to. */
+  get ownWebHosts(): string[] {
+    return setting('VITE_OWN_WEB_HOSTS', () => this.webHost)
+      .split(',')
+      .map((host) => host.trim())
+      .filter(Boolean)
+  },
+  /** Customer-service hotline shown on the contact screen. */
+  get kefuHotline(): string {
+    return setting('VITE_KEFU_HOTLINE', () => '400-000-0000')
+  },
+  /** Customer-service hours under the hotline. */
+  get kefuHours(): string {
+    return setting('VITE_KEFU_HOURS', () => '周一至周五六 9:00 - 17:30')
+  },
+  /** First complaint phone line. */
+  get complaintLine1(): string {
+    return setting('VITE_COMPLAINT_LINE_1', () => '0571-00000001')
+  },
+  /** Second complaint phone line. */
+  get complaintLine2(): string {
+    return setting('VITE_COMPLAINT_LINE_2', () => '0571-00000002')
+  },
+  /** The app's page in the Android app market, naming its package. */
+  get androidMarketPage(): string {
+    return setting('VITE_ANDROID_MARKET_PAGE', () => 'market://details?id=com.vemora.app')
+  },
+  /** The app's page in the App Store. */
+  get appStorePage(): string {
+    return setting('VITE_APP_STORE_PAGE', () => 'https://apps.apple.com/cn/app/id0000000000')
+  },
 }
 
 /** An address on the image host, from a path such as "static/images/logo/logo1.png". */
