@@ -75,15 +75,20 @@ async function installOffer(offer: Record<string, unknown>): Promise<void> {
   if (flag(offer.restart)) restart()
 }
 
-/** The launch's update check: once, in a later turn, with no retry. */
-export function checkForUpdate(): void {
-  setTimeout(() => {
-    void getAppProperty().then((property) => {
-      api.request({
-        url: 'api2/Common/checkNewVersionV3',
-        data: { ver: property.version },
-        success: (reply) => void installOffer(record(reply.data?.data)),
-      })
-    })
-  }, 0)
+/** The launch's update check: once, in a later turn, with no retry. Resolves when it has ended. */
+export function checkForUpdate(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+    .then(getAppProperty)
+    .then(
+      (property) =>
+        new Promise<Record<string, unknown> | null>((resolve) => {
+          api.request({
+            url: 'api2/Common/checkNewVersionV3',
+            data: { ver: property.version },
+            success: (reply) => resolve(record(reply.data?.data)),
+            complete: () => resolve(null),
+          })
+        }),
+    )
+    .then((offer) => (offer ? installOffer(offer) : undefined))
 }
