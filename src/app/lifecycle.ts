@@ -1,4 +1,67 @@
+import { api } from '@/api'
+import { envelopeCode } from '@/api/envelope'
+import { isRecord, num, record } from '@/api/read'
 import type { AppHandlers } from '@/platform/app'
+import { getSystemInfo } from '@/platform/device'
+import { restart } from '@/platform/runtime'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { applyCartBadge, useStore, type UserInfo } from '@/store'
+import { launchGate } from './launchGate'
+import { getToken } from './session'
+import { checkForUpdate } from './update'
+
+/** Milliseconds since 1970 of the latest hide; 0 once a show has measured it. */
+export const HIDE_TIME = 'hideTime'
+/** On iOS an absence longer than this restarts the app. */
+export const RESTART_AFTER_MS = 60000
+
+function hideTime(): number {
+  return num(getStorageSync(HIDE_TIME))
+}
+
+/** The member refresh: the member, the launch gate, then the cart count and its badge. */
+export function onGetInfo(): void {
+  const store = useStore()
+  api.request({
+    url: 'api2/User/info',
+    success(reply) {
+      const info = reply.data.data
+      if (envelopeCode(reply.data) !== 1 || !isRecord(info)) return
+      store.setUserInfo(info as unknown as UserInfo)
+      launchGate.$isResolve()
+      api.request({
+        url: 'api2/goods/getCartNum',
+        success(cart) {
+          store.setShopCartCount(num(record(cart.data.data).number))
+          applyCartBadge(store)
+        },
+      })
+    },
+  })
+}
 
 /** The app's launch, show and hide handlers. */
-export const appHandlers: AppHandlers = {}
+export const appHandlers: AppHandlers = {
+  onLaunch() {
+    // A cold start has nothing to restart: a hide left by an earlier run is no absence of this one.
+    setStorageSync(HIDE_TIME, 0)
+    void checkForUpdate()
+  },
+
+  onHide() {
+    // Always the latest hide: a short absence long after an earlier one must not restart the app.
+    setStorageSync(HIDE_TIME, Date.now())
+  },
+
+  onShow() {
+    const hiddenAt = hideTime()
+    void getSystemInfo().then((system) => {
+      // A hide that came in the meantime belongs to the next show.
+      if (hideTime() === hiddenAt) setStorageSync(HIDE_TIME, 0)
+      if (system.platform === 'ios' && hiddenAt > 0 && Date.now() - hiddenAt > RESTART_AFTER_MS) {
+        restart()
+      }
+    })
+    if (getToken()) onGetInfo()
+  },
+}
