@@ -6,6 +6,7 @@ import { backend } from './backend/index.ts'
 import { State } from './backend/state.ts'
 import { controls } from './control.ts'
 import { discover } from './discover.ts'
+import { storedObject } from './services/oss.ts'
 import { webHost } from './webhost.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
@@ -51,7 +52,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       await scope.register(async (own) => value(own, { state }))
     }
   })
-  webHost(app, { distDir: options.distDir ?? here('../dist/') })
+  webHost(app, { distDir: options.distDir ?? here('../dist/'), stored: (path) => storedObject(state, path) })
   return app
 }
 

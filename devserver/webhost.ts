@@ -8,16 +8,20 @@ import { imageFor, isImagePath } from './images.ts'
 
 export interface WebHostOptions {
   distDir: string
+  /** Objects that another stand-in stored (the object storage), served ahead of the placeholders. */
+  stored?: (path: string) => { body: Buffer; contentType: string; etag: string } | undefined
 }
 
 /** Installs on the root scope, so that its not-found handler answers every path that nothing else serves. */
-export function webHost(app: FastifyInstance, { distDir }: WebHostOptions): void {
+export function webHost(app: FastifyInstance, { distDir, stored }: WebHostOptions): void {
   // max-age 0 with an ETag: a rebuilt app is picked up at once; Vite's hashed assets revalidate cheaply.
   app.register(fastifyStatic, { root: distDir, index: 'index.html', maxAge: 0, suppressWarning: true })
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.replace(/[?#].*$/, '')
     const read = request.method === 'GET' || request.method === 'HEAD'
+    const object = read ? stored?.(path) : undefined
+    if (object) return reply.type(object.contentType).header('ETag', object.etag).send(object.body)
     if (read && isImagePath(path)) {
       return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))
     }
