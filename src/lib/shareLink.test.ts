@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { getShareLink } from '@/api/links'
+import { parseQuery } from '@/platform/url'
+import { shareLink, shareQuery, type ShareLinkOptions } from './shareLink'
+
+/** Reads a parameter as the transit page does: first match by name, any case, up to "&", not decoded. */
+function transitRead(query: string, name: string): string {
+  const m = new RegExp(`[?&]${name}=([^&]*)`, 'i').exec(query)
+  return m ? m[1] : ''
+}
+
+describe('shareQuery', () => {
+  it.each<[string, ShareLinkOptions, string]>([
+    ['a member, p first', { p: 10001, key: 'ptzz', value: 1 }, '?p=10001&ptzz=1'],
+    ['a visitor (undefined)', { key: 'goodid', value: 5 }, '?goodid=5'],
+    ['a visitor (empty text)', { p: '', key: 'goodid', value: 5 }, '?goodid=5'],
+    ['a visitor (null)', { p: null, key: 'goodid', value: 5 }, '?goodid=5'],
+    ['p of 0 is still an id', { p: 0, key: 'goodid', value: 5 }, '?p=0&goodid=5'],
+    [
+      'further parameters in the given order',
+      { p: 7, key: 'goodid', value: 5, params: { isGroupBuy: 1 } },
+      '?p=7&goodid=5&isGroupBuy=1',
+    ],
+    [
+      'p last, after the parameters',
+      { p: '88', key: 'webviewActivity', value: 1, params: { url: 'x' }, pAt: 'last' },
+      '?webviewActivity=1&url=x&p=88',
+    ],
+    ['a visitor with p last', { key: 'book_area', value: 1, pAt: 'last' }, '?book_area=1'],
+  ])('%s', (_name, options, expected) => {
+    expect(shareQuery(options)).toBe(expected)
+  })
+
+  it.each([
+    ['5&goodid=9', '5%26goodid%3D9'],
+    ['5#frag', '5%23frag'],
+    ['a b+c', 'a%20b%2Bc'],
+    ['5%20', '5%2520'],
+    ['?p=1', '%3Fp%3D1'],
+    ['商品', '%E5%95%86%E5%93%81'],
+  ])('a hostile value %j cannot add or cut parameters', (value, encoded) => {
+    const query = shareQuery({ p: value, key: 'crowdid', value, params: { isGroupBuy: value } })
+    expect(query).toBe(`?p=${encoded}&crowdid=${encoded}&isGroupBuy=${encoded}`)
+    expect(query.split('&')).toHaveLength(3)
+    expect(query).not.toContain('#')
+    expect(transitRead(query, 'goodid')).toBe('')
+    expect(transitRead(query, 'crowdid')).toBe(encoded)
+  })
+
+  it('carries an activity address whole through the transit page and the web edition', () => {
+    const address = 'https://act.example.com/a?x=1&y=2#top'
+    const query = shareQuery({
+      p: 88,
+      key: 'webviewActivity',
+      value: 1,
+      params: { url: encodeURIComponent(address) },
+    })
+    // The transit page decodes `url` once and puts it into the route; the route's reader decodes once more.
+    const route = `?p=88&url=${decodeURIComponent(transitRead(query, 'url'))}`
+    expect(parseQuery(route.slice(1))).toEqual({ p: '88', url: address })
+  })
+})
+
+describe('shareLink', () => {
+  it('is the transit address followed by the query', () => {
+    expect(shareLink({ p: 3, key: 'seckillid', value: 12 })).toBe(getShareLink() + '?p=3&seckillid=12')
+    expect(getShareLink()).toMatch(/\/static\/static_pages\/sharetransit\.html$/)
+  })
+})
