@@ -48,7 +48,7 @@ function bottomToast(title: string): void {
 }
 
 /** Ends the session and opens the login screen, unless it is already on top. */
-function sessionExpired(url: string): void {
+export function sessionExpired(url: string): void {
   const store = useStore()
   hideLoading()
   clearSession()
