@@ -1,0 +1,52 @@
+// The member's own profile: nickname and picture (seen by api2/User/info) and the real-name record.
+import { fail, ok } from '../envelope.ts'
+import type { Backend } from '../index.ts'
+
+interface RealName {
+  name: string
+  sfz_no: string
+}
+
+/** The resident identity number in its 15- and 18-character forms. */
+const ID_NUMBER =
+  /^(?:[1-9]\d{7}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dXx])$/
+
+export default (api: Backend) => {
+  const realNames = api.slice(
+    'user_profile.realNames',
+    () => new Map<number, RealName>([[10004, { name: '赵丽娟', sfz_no: '510104198807152345' }]]),
+  )
+
+  // Either `nickname` or `newAvatar` (the picture's address on the image host).
+  api.route('api2/user/changeProfile', { auth: 'member' }, ({ member, fields }) => {
+    if (fields.nickname !== undefined) {
+      const nickname = fields.nickname.trim()
+      if (nickname === '') return fail('昵称不能为空')
+      member.nickname = nickname
+      return ok([], '修改成功')
+    }
+    if (fields.newAvatar !== undefined) {
+      if (!/^https?:\/\/\S+$/.test(fields.newAvatar)) return fail('头像地址错误')
+      member.avatar = fields.newAvatar
+      return ok([], '修改成功')
+    }
+    return fail('参数错误')
+  })
+
+  // A truthy payload asks the member to verify; `msg` is the verified name.
+  api.route('api2/User/check_truename', { auth: 'member' }, ({ member }) => {
+    const record = realNames().get(member.id)
+    return record ? ok(0, record.name) : ok(1, '未认证')
+  })
+
+  // `sfz_1` and `sfz_2` (pictures of the card) are sent empty by the app and not required here.
+  api.route('api2/user/add_truename', { auth: 'member' }, ({ member, fields }) => {
+    const name = (fields.name ?? '').trim()
+    const sfzNo = (fields.sfz_no ?? '').trim()
+    if (realNames().has(member.id)) return fail('您已完成实名认证，无法修改')
+    if (name === '') return fail('请填写姓名')
+    if (!ID_NUMBER.test(sfzNo)) return fail('身份证号格式不正确')
+    realNames().set(member.id, { name, sfz_no: sfzNo })
+    return ok(null, '实名认证成功')
+  })
+}
