@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { api } from '@/api'
+import { fetchVerifiedPackage } from '@/app/update'
+import { imageUrl } from '@/app/settings'
+import { useStore } from '@/store'
+import { showToast } from '@/platform/feedback'
+import { installPackage, restart } from '@/platform/runtime'
+import { getStorageText, setStorageSync } from '@/platform/storage'
+import { mobileRoute, settingRows } from './set_up_script'
+
+vi.mock('@/api', () => ({ api: { request: vi.fn() } }))
+vi.mock('@/app/update', () => ({ fetchVerifiedPackage: vi.fn() }))
+vi.mock('@/platform/runtime', () => ({ installPackage: vi.fn(), restart: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+
+const DEFAULT_HEAD = imageUrl('static/images/my/default-header.jpg')
+
+/** Answers every request with code 1 and this payload. */
+function answerWith(data: unknown): void {
+  vi.mocked(api.request).mockImplementation((options) => {
+    options.success?.({ statusCode: 200, header: {}, data: { code: 1, msg: '', data } })
+    return { abort() {} }
+  })
+}
+
+afterEach(() => vi.clearAllMocks())
+
+describe('settingRows', () => {
+  it('shows the empty forms before the member arrives', () => {
+    expect(settingRows({}, '', null)).toEqual({
+      nickname: '',
+      avatar: DEFAULT_HEAD,
+      realName: '',
+      mobile: '未绑定',
+      bankCards: '未绑定',
+      wechat: '未绑定',
+      level: '',
+      referrer: '未绑定',
+    })
+  })
+
+  it('shows the bound member', () => {
+    const member = {
+      nickname: '李晓梅',
+      avatar: 'http://img.test/a.jpg',
+      mobile: '13812345678',
+      bind_wx: '1',
+      group_name: 'VIP店主',
+      pid: 12,
+      pname: '王建国',
+    }
+    expect(settingRows(member, '李晓梅', 2)).toEqual({
+      nickname: '李晓梅',
+      avatar: 'http://img.test/a.jpg',
+      realName: '李晓梅',
+      mobile: '13812345678',
+      bankCards: '已绑定2张',
+      wechat: '已绑定',
+      level: 'VIP店主',
+      referrer: '王建国（ID:12）',
+    })
+  })
+
+  it.each([
+    [{ pid: 0, pname: '王建国' }, '未绑定'],
+    [{ pid: '0', pname: '王建国' }, '未绑定'],
+    [{ pid: '', pname: '' }, '未绑定'],
+    [{ pid: '12', pname: '王建国' }, '王建国（ID:12）'],
+  ])('referrer of %o reads %s', (member, referrer) => {
+    expect(settingRows(member, '', null).referrer).toBe(referrer)
+  })
+
+  it.each([
+    [1, '已绑定'],
+    ['1', '已绑定'],
+    [0, '未绑定'],
+    ['0', '未绑定'],
+    ['', '未绑定'],
+  ])('WeChat %o reads %s', (bind_wx, wechat) => {
+    expect(settingRows({ bind_wx }, '', null).wechat).toBe(wechat)
+  })
+
+  it.each([
+    [null, '未绑定'],
+    [0, '未绑定'],
+    [1, '已绑定1张'],
+  ])('%s cards read %s', (count, text) => {
+    expect(settingRows({}, '', count).bankCards).toBe(text)
+  })
+
+  it('opens the phone change for a bound number, else the binding', () => {
+    expect(mobileRoute({ mobile: '13812345678' })).toBe('/pages/change_tel/change_tel')
+    expect(mobileRoute({ mobile: '' })).toBe('/pages/bind_tel/bind_tel')
+    expect(mobileRoute({})).toBe('/pages/bind_tel/bind_tel')
+  })
+})
+
+describe('test-package loader', () => {
+  // The tap count lives for the app's run: a fresh module is a fresh run.
+  async function freshRun() {
+    vi.resetModules()
+    return (await import('./set_up_script')).onSetTest
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('asks only at the fourth tap of the run', async () => {
+    answerWith({ wgtUrl: '' })
+    const onSetTest = await freshRun()
+    const asked: number[] = []
+    for (let tap = 1; tap <= 7; tap++) {
+      onSetTest()
+      if (vi.mocked(api.request).mock.calls.length > asked.length) asked.push(tap)
+    }
+    expect(asked).toEqual([4])
+    expect(vi.mocked(api.request).mock.calls[0][0].url).toBe('api2/Common/appVersionTestV3')
+  })
+
+  async function fourTaps(): Promise<void> {
+    const onSetTest = await freshRun()
+    for (let tap = 0; tap < 4; tap++) onSetTest()
+    await settle()
+  }
+
+  it('does nothing visible for an empty address', async () => {
+    answerWith({ wgtUrl: '' })
+    await fourTaps()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(fetchVerifiedPackage).not.toHaveBeenCalled()
+  })
+
+  it('installs nothing when the package does not verify', async () => {
+    answerWith({ wgtUrl: 'http://host/beta.wgt' })
+    vi.mocked(fetchVerifiedPackage).mockResolvedValue(null)
+    await fourTaps()
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({
+      title: '即将载入内测版...',
+      icon: 'none',
+      position: 'bottom',
+    })
+    expect(fetchVerifiedPackage).toHaveBeenCalledWith('http://host/beta.wgt')
+    expect(installPackage).not.toHaveBeenCalled()
+    expect(restart).not.toHaveBeenCalled()
+  })
+
+  it('installs a verified package and restarts', async () => {
+    answerWith({ wgtUrl: 'http://host/beta.wgt' })
+    vi.mocked(fetchVerifiedPackage).mockResolvedValue('_temp/download/1/beta.wgt')
+    vi.mocked(installPackage).mockResolvedValue()
+    await fourTaps()
+    expect(installPackage).toHaveBeenCalledWith('_temp/download/1/beta.wgt')
+    expect(restart).toHaveBeenCalledOnce()
+  })
+
+  it('shows a failed install as JSON text and stays', async () => {
+    answerWith({ wgtUrl: 'http://host/beta.wgt' })
+    vi.mocked(fetchVerifiedPackage).mockResolvedValue('_temp/download/1/beta.wgt')
+    vi.mocked(installPackage).mockRejectedValue({ errMsg: 'installPackage:fail version' })
+    await fourTaps()
+    expect(showToast).toHaveBeenLastCalledWith({
+      title: '{"errMsg":"installPackage:fail version"}',
+      icon: 'none',
+      position: 'bottom',
+    })
+    expect(restart).not.toHaveBeenCalled()
+  })
+})
+
+describe('cache clean', () => {
+  const KEPT = [
+    'token',
+    'gel_token',
+    'gel_token_time',
+    'live_guide_list',
+    'after_sale_info',
+    'kefu_user',
+    'hideTime',
+    'guide-page',
+    'beforeLoginHref',
+  ]
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    localStorage.clear()
+    setActivePinia(createPinia())
+    for (const key of [...KEPT, 'area_list']) setStorageSync(key, key + '-value')
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('drops the region cache, keeps everything else, and reports after 2500 ms', async () => {
+    const { onClearCache } = await import('./set_up_script')
+    const store = useStore()
+    onClearCache(store)
+    expect(getStorageText('area_list')).toBe('')
+    expect(KEPT.map(getStorageText)).toEqual(KEPT.map((key) => key + '-value'))
+    expect(store.requestLoading).toBe(true)
+    vi.advanceTimersByTime(2499)
+    expect(showToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(store.requestLoading).toBe(false)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '缓存清理完成', icon: 'success' })
+  })
+})
