@@ -1,6 +1,7 @@
 import type { App } from 'vue'
 import { api, type Api } from '@/api'
 import * as common from '@/lib/common'
+import { popMessageServcie, type PopMessageService } from '@/lib/popMessage'
 import { useStore, type Store } from '@/store'
 import { eventHub, type EventHub } from './eventHub'
 import { launchGate } from './launchGate'
@@ -18,6 +19,7 @@ export function installServices(app: App): void {
   const props = app.config.globalProperties
   props.$store = useStore()
   props.$api = api
+  props.popMessageServcie = popMessageServcie
   props.$eventHub = eventHub
   props.$common = common
 }
@@ -35,6 +37,7 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $store: Store
     $api: Api
+    popMessageServcie: PopMessageService
     $eventHub: EventHub
     $common: typeof common
     $onLaunched: Promise<void>
