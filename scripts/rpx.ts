@@ -3,7 +3,8 @@ import type { Plugin } from 'postcss'
 /** Width of the phone column the app is drawn in; 750 units span it. */
 export const COLUMN_MAX_PX = 480
 
-const RPX = /(-?\d*\.?\d+)rpx\b/g
+// A number that starts a value or follows a separator: not the tail of a name such as a-2rpx.png.
+const RPX = /(?<![\w.-])(-?\d*\.?\d+)rpx\b/g
 
 /** Turns `Nrpx` into a length of the phone-width column (see `--rpx` in the base style). */
 export function rpxToColumn(value: string): string {
