@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { createServer } from '../../server.ts'
+import { paidOrders } from './pay.ts'
+
+const TOKEN = 'seed-token-10001'
+let app: FastifyInstance
+beforeEach(() => {
+  app = createServer({ distDir: '/nonexistent' })
+})
+afterEach(() => app.close())
+
+const post = (url: string, form: Record<string, string>) =>
+  app.inject({ method: 'POST', url, payload: new URLSearchParams(form).toString() })
+
+/** The trade a pay call's answer names, from each provider's order information. */
+function tradeOf(provider: string, body: string): string {
+  if (provider === 'alipay') return JSON.parse(new URLSearchParams(body).get('biz_content')!).out_trade_no
+  const info = JSON.parse(body)
+  return (info.data ?? info).prepayid
+}
+
+describe.each([
+  ['/api2/Pay/appWx', 'wxpay', 'application/json'],
+  ['/api2/Pay/appWxAgent', 'wxpay', 'application/json'],
+  ['/api2/Pay/appAli', 'alipay', 'text/plain'],
+  ['/api2/pay/appAliAgent', 'alipay', 'text/plain'],
+  ['/api2/agentcold/wxpay', 'wxpay', 'application/json'],
+])('%s', (url, provider, type) => {
+  it('answers order information whose trade the payment app settles once, marking the ids paid', async () => {
+    const res = await post(url, { ids: '12,13', token: TOKEN })
+    expect(res.headers['content-type']).toContain(type)
+    const trade = tradeOf(provider, res.body)
+    const settle = () => post('/api2/Pay/standInSettle', { provider, trade })
+    expect((await settle()).json()).toMatchObject({ code: 1, data: { ids: ['12', '13'] } })
+    expect([...paidOrders(app.standin).keys()]).toEqual(['12', '13'])
+    expect(paidOrders(app.standin).get('12')).toMatchObject({ provider, endpoint: url.slice(1) })
+    expect((await settle()).json()).toMatchObject({ code: 0, msg: '交易不存在' })
+    expect((await post(url, { ids: '13', token: TOKEN })).json()).toMatchObject({
+      code: 0,
+      msg: '订单已支付',
+    })
+  })
+
+  it('refuses a call without ids or without a session', async () => {
+    expect((await post(url, { ids: '', token: TOKEN })).json()).toMatchObject({ code: 0, msg: '参数错误' })
+    expect((await post(url, { ids: '12', token: '' })).json()).toMatchObject({ code: -1 })
+  })
+})
+
+it('the cashier WeChat answer is a bare order record, the zone answer the same in an envelope', async () => {
+  const bare = (await post('/api2/Pay/appWx', { ids: '1', token: TOKEN })).json()
+  expect(Object.keys(bare).sort()).toEqual([
+    'appid',
+    'noncestr',
+    'package',
+    'partnerid',
+    'prepayid',
+    'sign',
+    'timestamp',
+  ])
+  const zone = (await post('/api2/agentcold/wxpay', { ids: '2', token: 'zone' })).json()
+  expect(zone).toMatchObject({ code: 1, data: { package: 'Sign=WXPay', prepayid: expect.any(String) } })
+})
+
+it.each([
+  ['cancel', 'cancel'],
+  ['fail', '支付失败'],
+])('config.payment %s refuses the settlement and leaves the trade open', async (payment, msg) => {
+  const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids: '5', token: TOKEN })).body)
+  await app.inject({ method: 'POST', url: '/__standin/config', payload: { payment } })
+  expect((await post('/api2/Pay/standInSettle', { provider: 'wxpay', trade })).json()).toMatchObject({
+    code: 0,
+    msg,
+  })
+  expect(paidOrders(app.standin).size).toBe(0)
+  await app.inject({ method: 'POST', url: '/__standin/config', payload: { payment: null } })
+  expect((await post('/api2/Pay/standInSettle', { provider: 'wxpay', trade })).json()).toMatchObject({
+    code: 1,
+  })
+})
+
+it('settles only a known trade with its own provider', async () => {
+  const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids: '5', token: TOKEN })).body)
+  expect((await post('/api2/Pay/standInSettle', { provider: 'alipay', trade })).json()).toMatchObject({
+    code: 0,
+  })
+  expect((await post('/api2/Pay/standInSettle', { provider: 'wxpay', trade: 'wx00' })).json()).toMatchObject({
+    code: 0,
+  })
+})
