@@ -1,8 +1,7 @@
 /**
  * App payment through WeChat Pay and Alipay, given the order information that the back-end returns. A phone
  * build plugs the native payment bridge in through `usePaymentAdapter`; the browser build uses the stand-in
- * adapter, whose payment app is the stand-in back-end: it confirms the trade there, which marks the orders
- * paid.
+ * adapter, which has the stand-in services settle the trade: that marks the orders paid at the back-end.
  */
 import { settings } from '@/app/settings'
 import { request, type HttpFailure } from './http'
@@ -52,12 +51,15 @@ const standIn: PaymentAdapter = {
     if (!trade) return Promise.reject(failure('invalid order information'))
     return new Promise((resolve, reject) => {
       request({
-        url: settings.apiBase + 'api2/Pay/standInSettle',
+        url: settings.apiBase + '__standin/payment/settle',
         data: { provider: payment.provider, trade },
-        success({ data }) {
-          const body = data as { code?: unknown; msg?: unknown } | null
-          if (Number(body?.code) === 1) resolve()
-          else reject(failure(typeof body?.msg === 'string' ? body.msg : 'payment refused'))
+        success({ statusCode, data }) {
+          const answer = (typeof data === 'object' && data !== null ? data : {}) as {
+            ok?: unknown
+            errMsg?: unknown
+          }
+          if (statusCode === 200 && answer.ok === true) resolve()
+          else reject(failure(typeof answer.errMsg === 'string' ? answer.errMsg : 'payment refused'))
         },
         fail: (f: HttpFailure) => reject(failure(f.errMsg)),
       })

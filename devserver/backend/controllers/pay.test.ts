@@ -12,7 +12,14 @@ beforeEach(() => {
 afterEach(() => app.close())
 
 const post = (url: string, form: Record<string, string>) =>
-  app.inject({ method: 'POST', url, payload: new URLSearchParams(form).toString() })
+  app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+    payload: new URLSearchParams(form).toString(),
+  })
+/** The stand-in payment app settles a trade. */
+const settle = (form: Record<string, string>) => post('/__standin/payment/settle', form)
 
 /** The trade a pay call's answer names, from each provider's order information. */
 function tradeOf(provider: string, body: string): string {
@@ -32,11 +39,11 @@ describe.each([
     const res = await post(url, { ids: '12,13', token: TOKEN })
     expect(res.headers['content-type']).toContain(type)
     const trade = tradeOf(provider, res.body)
-    const settle = () => post('/api2/Pay/standInSettle', { provider, trade })
-    expect((await settle()).json()).toMatchObject({ code: 1, data: { ids: ['12', '13'] } })
+    const again = () => settle({ provider, trade })
+    expect((await again()).json()).toEqual({ ok: true, ids: ['12', '13'] })
     expect([...paidOrders(app.standin).keys()]).toEqual(['12', '13'])
     expect(paidOrders(app.standin).get('12')).toMatchObject({ provider, endpoint: url.slice(1) })
-    expect((await settle()).json()).toMatchObject({ code: 0, msg: '交易不存在' })
+    expect((await again()).json()).toEqual({ ok: false, errMsg: '交易不存在' })
     expect((await post(url, { ids: '13', token: TOKEN })).json()).toMatchObject({
       code: 0,
       msg: '订单已支付',
@@ -70,23 +77,17 @@ it.each([
 ])('config.payment %s refuses the settlement and leaves the trade open', async (payment, msg) => {
   const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids: '5', token: TOKEN })).body)
   await app.inject({ method: 'POST', url: '/__standin/config', payload: { payment } })
-  expect((await post('/api2/Pay/standInSettle', { provider: 'wxpay', trade })).json()).toMatchObject({
-    code: 0,
-    msg,
-  })
+  expect((await settle({ provider: 'wxpay', trade })).json()).toEqual({ ok: false, errMsg: msg })
   expect(paidOrders(app.standin).size).toBe(0)
   await app.inject({ method: 'POST', url: '/__standin/config', payload: { payment: null } })
-  expect((await post('/api2/Pay/standInSettle', { provider: 'wxpay', trade })).json()).toMatchObject({
-    code: 1,
-  })
+  expect((await settle({ provider: 'wxpay', trade })).json()).toMatchObject({ ok: true })
 })
 
 it('settles only a known trade with its own provider', async () => {
   const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids: '5', token: TOKEN })).body)
-  expect((await post('/api2/Pay/standInSettle', { provider: 'alipay', trade })).json()).toMatchObject({
-    code: 0,
-  })
-  expect((await post('/api2/Pay/standInSettle', { provider: 'wxpay', trade: 'wx00' })).json()).toMatchObject({
-    code: 0,
+  expect((await settle({ provider: 'alipay', trade })).json()).toEqual({ ok: false, errMsg: '交易不存在' })
+  expect((await settle({ provider: 'wxpay', trade: 'wx00' })).json()).toEqual({
+    ok: false,
+    errMsg: '交易不存在',
   })
 })

@@ -1,5 +1,5 @@
 // Controller Pay (api2/Pay/…, and the agency zone's api2/agentcold/wxpay): the order information of an app
-// payment, and the stand-in for the payment apps' confirmation, which marks the paid orders paid.
+// payment, and the settlement that the stand-in payment app asks for, which marks the paid orders paid.
 import { createHash, randomBytes } from 'node:crypto'
 import { expired, fail, ok, raw } from '../envelope.ts'
 import type { Backend } from '../index.ts'
@@ -69,6 +69,27 @@ function aliOrderInfo(trade: string, amount: string): string {
   return new URLSearchParams({ ...fields, sign: stamp(fields) }).toString()
 }
 
+/**
+ * The stand-in payment app confirms a trade (`services/payment.ts`): the ids are marked paid, and the trade
+ * is closed. `config.payment` "cancel" or "fail" makes the member cancel it or the payment fail; the trade
+ * stays open and can be paid again.
+ */
+export function settleTrade(
+  state: State,
+  provider: string,
+  trade: string,
+): { ok: true; ids: string[] } | { ok: false; errMsg: string } {
+  const open = trades(state).get(trade)
+  if (!open || open.provider !== provider) return { ok: false, errMsg: '交易不存在' }
+  if (state.config.payment === 'cancel') return { ok: false, errMsg: 'cancel' }
+  if (state.config.payment === 'fail') return { ok: false, errMsg: '支付失败' }
+  trades(state).delete(trade)
+  const paidAt = Math.floor(Date.now() / 1000)
+  for (const id of open.ids)
+    paidOrders(state).set(id, { provider: open.provider, endpoint: open.endpoint, paidAt })
+  return { ok: true, ids: open.ids }
+}
+
 export default (api: Backend) => {
   type Made = { trade: string } | { refusal: ReturnType<typeof fail> }
 
@@ -106,19 +127,5 @@ export default (api: Backend) => {
     if (!token) return expired()
     const made = begin(state, 'wxpay', 'api2/agentcold/wxpay', fields.ids ?? '')
     return 'refusal' in made ? made.refusal : ok(wxOrderInfo(made.trade))
-  })
-
-  // Not the back-end's: the stand-in payment app confirms a trade here (`provider`, `trade`). `config.payment`
-  // "cancel" or "fail" makes the member cancel it or the payment fail; the trade can then be paid again.
-  api.route('api2/Pay/standInSettle', { auth: 'public' }, ({ fields, state, config }) => {
-    const trade = trades(state).get(fields.trade ?? '')
-    if (!trade || trade.provider !== fields.provider) return fail('交易不存在')
-    if (config.payment === 'cancel') return fail('cancel')
-    if (config.payment === 'fail') return fail('支付失败')
-    trades(state).delete(fields.trade)
-    const paidAt = Math.floor(Date.now() / 1000)
-    for (const id of trade.ids)
-      paidOrders(state).set(id, { provider: trade.provider, endpoint: trade.endpoint, paidAt })
-    return ok({ ids: trade.ids })
   })
 }
