@@ -49,7 +49,7 @@ export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> 
   }
   const form = new FormData()
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
-  form.append(options.name, file, fileNameOf(options.filePath))
+  form.append(options.name, new File([file], fileNameOf(options.filePath), { type: file.type }))
   try {
     const res = await fetch(options.url, { method: 'POST', body: form, signal })
     return { statusCode: res.status, data: await res.text() }
