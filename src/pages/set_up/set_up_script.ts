@@ -3,6 +3,7 @@ import { flag, num, record, text, type Json } from '@/api/read'
 import { avatarOf } from '@/app/profile'
 import { fetchVerifiedPackage } from '@/app/update'
 import { useStore, type Store } from '@/store'
+import { removeTempFile } from '@/platform/download'
 import { showToast } from '@/platform/feedback'
 import { installPackage, restart } from '@/platform/runtime'
 import { removeStorageSync } from '@/platform/storage'
@@ -72,6 +73,8 @@ async function loadTestPackage(url: string): Promise<void> {
   } catch (failure) {
     bottomToast(JSON.stringify(failure))
     return
+  } finally {
+    removeTempFile(path)
   }
   restart()
 }
