@@ -27,18 +27,22 @@ export function topScreen(page: Page) {
 }
 
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ request }, use) => {
-    const standIn: StandIn = {
-      reset: async () => {
-        await request.post('/__standin/reset')
-      },
-      config: async (values) => {
-        await request.post('/__standin/config', { data: values })
-      },
-    }
-    await standIn.reset()
-    await use(standIn)
-  },
+  // Every test starts from the seeded state, whether or not it asks for the fixture.
+  standIn: [
+    async ({ request }, use) => {
+      const standIn: StandIn = {
+        reset: async () => {
+          await request.post('/__standin/reset')
+        },
+        config: async (values) => {
+          await request.post('/__standin/config', { data: values })
+        },
+      }
+      await standIn.reset()
+      await use(standIn)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
