@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from '@/platform/feedback'
+import { checkMobile, checkSmsCode, isMobile } from './mobile'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+
+beforeEach(() => vi.mocked(showToast).mockClear())
+
+describe('the mobile-number check', () => {
+  it.each([
+    ['13812345678', true],
+    ['12000000000', true],
+    ['19999999999', true],
+    ['11000000000', true],
+    ['10812345678', false],
+    ['23812345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['', false],
+    ['1381234567a', false],
+    [' 13812345678', false],
+    ['13812345678\n', false],
+    ['１３８１２３４５６７８', false],
+  ])('%j passes: %s', (tel, valid) => {
+    expect(isMobile(tel)).toBe(valid)
+  })
+
+  it('tells the user at the bottom, without icon, when a number fails', () => {
+    expect(checkMobile('13812345678')).toBe(true)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(checkMobile('1381234567')).toBe(false)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({
+      title: '手机号格式不正确',
+      icon: 'none',
+      position: 'bottom',
+    })
+  })
+})
+
+describe('the SMS code length check', () => {
+  it.each([
+    ['12345', false],
+    ['123456', true],
+    ['1234567', false],
+    ['', false],
+    ['abcdef', true],
+  ])('%j passes: %s', (code, valid) => {
+    expect(checkSmsCode(code)).toBe(valid)
+    if (valid) expect(showToast).not.toHaveBeenCalled()
+    else
+      expect(showToast).toHaveBeenCalledExactlyOnceWith({
+        title: '验证码位数不正确',
+        icon: 'none',
+        position: 'bottom',
+      })
+  })
+})
