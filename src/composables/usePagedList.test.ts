@@ -1,0 +1,118 @@
+import { describe, expect, it, vi } from 'vitest'
+import { api } from '@/api'
+import { requestPage, usePagedList, type PagedListOptions } from './usePagedList'
+
+/** A back-end of `total` numbered rows, answering pages of `size`; `failing` pages reject once. */
+function rowsOf(total: number, failing: number[] = []) {
+  const asked: number[] = []
+  const fetch = vi.fn(async (page: number, size: number) => {
+    asked.push(page)
+    const i = failing.indexOf(page)
+    if (i >= 0) {
+      failing.splice(i, 1)
+      throw new Error('no reply')
+    }
+    return Array.from({ length: total }, (_, n) => n + 1).slice((page - 1) * size, page * size)
+  })
+  return { fetch, asked }
+}
+
+function list(fetch: PagedListOptions<number>['fetch'], options: Partial<PagedListOptions<number>> = {}) {
+  return usePagedList({
+    fetch,
+    size: 20,
+    stopAt: 'short',
+    endText: '全部加载完毕',
+    emptyText: '没有新消息',
+    ...options,
+  })
+}
+
+describe('usePagedList', () => {
+  it.each([
+    // [rows on the server, stop at, loads, pages asked, rows shown, state, end text]
+    [47, 'short', 4, [1, 2, 3], 47, 'done', '全部加载完毕'],
+    [40, 'short', 1, [1], 20, 'idle', ''],
+    [7, 'short', 2, [1], 7, 'done', '全部加载完毕'],
+    [0, 'short', 2, [1], 0, 'done', '没有新消息'],
+    [7, 'empty', 3, [1, 2], 7, 'done', '全部加载完毕'],
+    [40, 'empty', 4, [1, 2, 3], 40, 'done', '全部加载完毕'],
+  ] as const)(
+    '%i rows, stopping at a %s page, after %i loads',
+    async (total, stopAt, loads, pages, shown, state, endText) => {
+      const server = rowsOf(total)
+      const paged = list(server.fetch, { stopAt })
+      for (let i = 0; i < loads; i++) await paged.load()
+      expect(server.asked).toEqual(pages)
+      expect(paged.items.value).toHaveLength(shown)
+      expect(paged.state.value).toBe(state)
+      expect(paged.endText.value).toBe(endText)
+    },
+  )
+
+  it('asks one page at a time', async () => {
+    const server = rowsOf(60)
+    const paged = list(server.fetch)
+    const first = paged.load()
+    expect(paged.state.value).toBe('loading')
+    await paged.load()
+    await first
+    expect(server.asked).toEqual([1])
+    await Promise.all([paged.load(), paged.load()])
+    expect(server.asked).toEqual([1, 2])
+    expect(paged.items.value).toEqual(Array.from({ length: 40 }, (_, n) => n + 1))
+  })
+
+  it('keeps the list and asks a failed page again at the next load', async () => {
+    const server = rowsOf(60, [2])
+    const paged = list(server.fetch)
+    await paged.load()
+    await paged.load()
+    expect(paged.state.value).toBe('error')
+    expect(paged.items.value).toHaveLength(20)
+    expect(paged.page.value).toBe(2)
+    expect(paged.endText.value).toBe('')
+    await paged.load()
+    expect(server.asked).toEqual([1, 2, 2])
+    expect(paged.items.value).toHaveLength(40)
+    expect(paged.page.value).toBe(3)
+  })
+
+  it('reloads from the first page and drops the answer of a page still on its way', async () => {
+    let answer: (rows: number[]) => void = () => {}
+    const fetch = vi.fn((page: number) =>
+      new Promise<number[]>((resolve) => (answer = resolve)).then((rows) => rows.map((r) => r + page * 100)),
+    )
+    const paged = list(fetch, { stopAt: 'empty' })
+    const stale = paged.load()
+    const stalePage = answer
+    const fresh = paged.reload()
+    answer([1, 2])
+    await fresh
+    stalePage([9])
+    await stale
+    expect(paged.items.value).toEqual([101, 102])
+    expect(paged.page.value).toBe(2)
+    expect(paged.state.value).toBe('idle')
+  })
+})
+
+describe('requestPage', () => {
+  it('resolves with the rows of a success and rejects when the call does not succeed', async () => {
+    const request = vi.spyOn(api, 'request')
+    request.mockImplementationOnce((o) => {
+      o.success?.({ statusCode: 200, data: { code: 1, data: { list: [1, 2] } }, header: {} })
+      o.complete?.({ statusCode: 200, data: { code: 1, data: { list: [1, 2] } }, header: {} })
+      return { abort() {} }
+    })
+    // An expired session reaches neither success nor error, only complete.
+    request.mockImplementationOnce((o) => {
+      o.complete?.({ statusCode: 200, data: { code: -1, data: null }, header: {} })
+      return { abort() {} }
+    })
+    const rows = (reply: { data: { data: unknown } }) => (reply.data.data as { list: number[] }).list
+    await expect(requestPage('api2/x/list', { page: 1 }, rows)).resolves.toEqual([1, 2])
+    await expect(requestPage('api2/x/list', { page: 1 }, rows)).rejects.toBeTruthy()
+    expect(request.mock.calls[0][0]).toMatchObject({ url: 'api2/x/list', data: { page: 1 } })
+  })
+})

@@ -1,0 +1,22 @@
+import DOMPurify from 'dompurify'
+import { text } from '@/api/read'
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
+/**
+ * Server markup made safe for `v-html`: scripts, event handlers and script addresses are taken out, the
+ * rest of the markup is kept. Where the sanitiser cannot run, the markup is shown as plain text instead of
+ * being passed through.
+ */
+export function richText(html: unknown): string {
+  const markup = text(html)
+  if (markup === '') return ''
+  if (!DOMPurify.isSupported) return markup.replace(/[&<>"']/g, (c) => ESCAPES[c])
+  return DOMPurify.sanitize(markup)
+}
