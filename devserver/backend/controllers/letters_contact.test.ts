@@ -1,0 +1,87 @@
+// @vitest-environment node
+// The stand-ins of the letter, activity and complaint screens.
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { createServer } from '../../server.ts'
+import { PROPOSALS, type Proposal } from './user_proposal.ts'
+
+const app = createServer({ distDir: mkdtempSync(join(tmpdir(), 'standin-dist-')) })
+afterAll(() => app.close())
+beforeEach(() => app.standin.reset())
+
+async function post(url: string, form: Record<string, string>) {
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(form).toString(),
+  })
+  return res.json()
+}
+
+const member = { token: 'seed-token-10001' }
+
+describe('letters', () => {
+  const unread = async (token = member.token) =>
+    ((await post('/api2/notice/getNoRead', { token })).data.list as { no_read: number }[]).map(
+      (c) => c.no_read,
+    )
+
+  it('counts unread letters per category and marks a page read when it is asked', async () => {
+    expect(await unread()).toEqual([150, 5, 0, 3, 0])
+    const pages = []
+    for (const page of ['1', '2', '3']) {
+      pages.push(
+        (await post('/api2/notice/getNoticeReceiveList', { ...member, n_type: '1', page })).data.list,
+      )
+    }
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 7])
+    expect(pages[0][0]).toMatchObject({ n_type: 1, is_read: 0, title: '系统升级通知' })
+    expect(await unread()).toEqual([150, 0, 0, 3, 0])
+    // Read marks are the member's own.
+    expect(await unread('seed-token-10002')).toEqual([150, 5, 0, 3, 0])
+  })
+
+  it('sends an empty detail for a category with nothing new and answers members only', async () => {
+    const list = (await post('/api2/notice/getNoRead', member)).data.list
+    expect(list[4]).toMatchObject({ id: 4, name: '物流通知', detail: [] })
+    expect(list[1].detail).toEqual({ content: '系统升级通知' })
+    expect((await post('/api2/notice/getNoRead', { token: '' })).code).toBe(-1)
+  })
+})
+
+describe('api2/active/activeInfo', () => {
+  it.each([
+    ['185', 1, /^http:\/\/[^/]+\/activity\/brand-day\?from=app$/],
+    ['999', 0, undefined],
+    ['constructor', 0, undefined],
+  ])('activity %s answers code %i', async (id, code, url) => {
+    const body = await post('//api2/active/activeInfo', { id, token: '' })
+    expect(body.code).toBe(code)
+    if (url) expect(body.data.url).toMatch(url)
+  })
+})
+
+describe('api2/user/proposal', () => {
+  it('keeps each complaint as sent and refuses an empty one', async () => {
+    expect((await post('/api2/user/proposal', { ...member, content: '  ', images: '' })).code).toBe(1)
+    expect((await post('/api2/user/proposal', { ...member, content: '', images: '' })).code).toBe(0)
+    const kept = app.standin.slice<Proposal[]>(PROPOSALS, () => [])
+    expect(kept).toEqual([{ member_id: 10001, content: '  ', images: '', time: expect.any(Number) }])
+  })
+})
+
+describe('activity pages', () => {
+  it('serve their page under any host name', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/activity/brand-day?token=x',
+      headers: { host: 'localhost:1' },
+    })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/^text\/html/)
+    expect(res.body).toContain('postMessage')
+  })
+})
