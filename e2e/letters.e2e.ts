@@ -1,0 +1,165 @@
+// In-app letters and the activity web views. The stand-in serves the app and its web host on
+// 127.0.0.1:8765, the platform's own host; the same activity pages under localhost:8765 stand for any
+// other host.
+import type { Page } from '@playwright/test'
+import { test, expect, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
+
+const OWN_PAGE = 'http://127.0.0.1:8765/activity/summer'
+const OTHER_PAGE = 'http://localhost:8765/activity/summer'
+
+test.beforeEach(async ({ page }) => {
+  await seedStorage(page, { token: SEED_TOKEN })
+})
+
+/** Scrolls the top screen to its end as a finger would, passing through the rows above it. */
+async function scrollToEnd(page: Page) {
+  const body = topScreen(page).locator('.page__body')
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 600))
+  await page.waitForTimeout(100)
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** The activity page inside the web view of the top screen, and the values it was handed. */
+function activity(page: Page) {
+  const frame = topScreen(page).frameLocator('iframe.web-view')
+  const handed = (name: string) => frame.locator(`#${name}`)
+  return { frame, handed }
+}
+
+test.describe('letters', () => {
+  test('categories show their unread counts, fresh after a letter list', async ({ page }) => {
+    await page.goto('/#/pages/station_letter/station_letter')
+    const rows = topScreen(page).locator('.category')
+    await expect(rows.locator('.category__name')).toHaveText([
+      '消息通知',
+      '系统通知',
+      '收益提醒',
+      '活动通知',
+      '物流通知',
+    ])
+    const badges = rows.locator('.van-badge')
+    await expect(rows.nth(0).locator('.van-badge')).toHaveText('99')
+    await expect(rows.nth(1).locator('.van-badge')).toHaveText('5')
+    await expect(rows.nth(2).locator('.van-badge')).toHaveCount(0)
+    await expect(rows.nth(4).locator('.category__detail')).toHaveText('暂无新消息')
+    await expect(badges).toHaveCount(3)
+
+    await rows.nth(1).click()
+    await expect(page).toHaveURL(/#\/pages\/station_letter_info\/station_letter_info\?id=1$/)
+    await expect(topScreen(page).locator('.letter')).toHaveCount(20)
+    await topScreen(page).locator('.title-bar__left').click()
+    await expect(rows.nth(1).locator('.van-badge')).toHaveCount(0)
+    await expect(rows.nth(1).locator('.category__detail')).toHaveText('暂无新消息')
+  })
+
+  test('a list pages by 20 to its end text, with the title of its letters', async ({ page }) => {
+    await page.goto('/#/pages/station_letter_info/station_letter_info?id=1')
+    const screen = topScreen(page)
+    await expect(screen.locator('.title-bar__title')).toHaveText('系统通知')
+    await expect(screen.locator('.letter')).toHaveCount(20)
+    await expect(screen.locator('.letters__end')).toHaveCount(0)
+    await scrollToEnd(page)
+    await expect(screen.locator('.letter')).toHaveCount(40)
+    await scrollToEnd(page)
+    await expect(screen.locator('.letter')).toHaveCount(47)
+    await expect(screen.locator('.letters__end')).toHaveText('--全部加载完毕--')
+  })
+
+  test('an empty category says so and keeps the default title', async ({ page }) => {
+    await page.goto('/#/pages/station_letter_info/station_letter_info?id=4')
+    await expect(topScreen(page).locator('.letters__end')).toHaveText('--没有新消息--')
+    await expect(topScreen(page).locator('.title-bar__title')).toHaveText('消息通知')
+  })
+
+  test('a letter body renders without running the script it carries', async ({ page }) => {
+    await page.goto('/#/pages/station_letter_info/station_letter_info?id=1')
+    const first = topScreen(page).locator('.letter').first()
+    await expect(first.locator('.letter__title')).toHaveText('系统升级通知')
+    const body = first.locator('.letter__content')
+    await expect(body.locator('b')).toHaveText('本周五 23:00')
+    await expect(body.locator('script')).toHaveCount(0)
+    await expect(body.locator('img')).toHaveCount(1)
+    await expect(body.locator('img')).not.toHaveAttribute('onerror', /.*/)
+    await expect(body.locator('a')).not.toHaveAttribute('href', /.*/)
+    // The picture in the body fails to load; its handler would have run by now.
+    await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+    expect(await page.evaluate(() => '__letterScriptRan' in window)).toBe(false)
+  })
+
+  test('"查看详情" opens its route: a screen with its query, a tab, nothing for an unknown route', async ({
+    page,
+  }) => {
+    await page.goto('/#/pages/station_letter_info/station_letter_info?id=1')
+    const letters = topScreen(page).locator('.letter')
+    await expect(letters).toHaveCount(20)
+    await expect(letters.nth(0).locator('.letter__more')).toHaveText('查看详情')
+    await expect(letters.nth(4).locator('.letter__more')).toHaveCount(0)
+
+    // An unknown route: the list stays.
+    await letters.nth(2).locator('.letter__box').click()
+    await expect(page).toHaveURL(/station_letter_info\?id=1$/)
+
+    await letters.nth(0).locator('.letter__box').click()
+    await expect(page).toHaveURL(/#\/pages\/web-view-activity2\/web-view-activity2\?id=185$/)
+    await expect(activity(page).handed('id')).toHaveText('185')
+    await page.goBack()
+    await expect(page).toHaveURL(/station_letter_info\?id=1$/)
+
+    // A tab route with a query is still a tab.
+    await topScreen(page).locator('.letter').nth(3).locator('.letter__box').click()
+    await expect(page).toHaveURL(/#\/pages\/shopcart\/shopcart$/)
+    await expect(page.locator('.van-tabbar-item--active')).toContainText('购物车')
+  })
+})
+
+test.describe('activity web views', () => {
+  test('a page on the platform host gets the token and the status-bar height', async ({ page }) => {
+    await page.goto(`/#/pages/web-view-activity/web-view-activity?url=${encodeURIComponent(OWN_PAGE)}`)
+    const { handed } = activity(page)
+    await expect(handed('host')).toHaveText('127.0.0.1:8765')
+    await expect(handed('token')).toHaveText(SEED_TOKEN)
+    await expect(handed('statusBar')).toHaveText('0')
+    await expect(handed('query')).toHaveText(`?token=${SEED_TOKEN}&statusBar=0`)
+  })
+
+  test('a page on another host gets only the height', async ({ page }) => {
+    const url = OTHER_PAGE + '?from=letter'
+    await page.goto(`/#/pages/web-view-activity/web-view-activity?url=${encodeURIComponent(url)}`)
+    const { handed } = activity(page)
+    await expect(handed('host')).toHaveText('localhost:8765')
+    await expect(handed('query')).toHaveText('?from=letter&statusBar=0')
+    await expect(handed('token')).toHaveText('(无)')
+  })
+
+  test('an address that is no web page shows nothing', async ({ page }) => {
+    await page.goto('/#/pages/web-view-activity/web-view-activity?url=javascript%3Aalert(1)')
+    await expect(page).toHaveURL(/web-view-activity\?url=/)
+    await expect(topScreen(page).locator('iframe')).toHaveCount(0)
+  })
+
+  test('web-view-activity2?id=185 hands id 185 and utm_id 0', async ({ page }) => {
+    await page.goto('/#/pages/web-view-activity2/web-view-activity2?id=185')
+    const { handed } = activity(page)
+    await expect(handed('id')).toHaveText('185')
+    await expect(handed('utm_id')).toHaveText('0')
+    await expect(handed('token')).toHaveText(SEED_TOKEN)
+    await expect(handed('query')).toHaveText(`?from=app&token=${SEED_TOKEN}&statusBar=0&id=185&utm_id=0`)
+  })
+
+  test('a page of the platform host steers the app; one of another host cannot', async ({ page }) => {
+    await page.goto(`/#/pages/web-view-activity/web-view-activity?url=${encodeURIComponent(OTHER_PAGE)}`)
+    await activity(page).frame.getByText('打开站内信').click()
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/web-view-activity\?url=/)
+
+    await page.goto(`/#/pages/web-view-activity/web-view-activity?url=${encodeURIComponent(OWN_PAGE)}`)
+    await activity(page).frame.getByText('打开不存在的页面').click()
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/web-view-activity\?url=/)
+    await activity(page).frame.getByText('打开站内信').click()
+    await expect(page).toHaveURL(/#\/pages\/station_letter\/station_letter$/)
+    await page.goBack()
+    await activity(page).frame.getByText('去我的').click()
+    await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+  })
+})
