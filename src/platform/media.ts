@@ -22,7 +22,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]>
   input.accept = 'image/*'
   input.multiple = count > 1
   const source = options.sourceType ?? ['album', 'camera']
-  if (source.length === 1 && source[0] === 'camera') input.capture = 'environment'
+  if (source.length === 1 && source[0] === 'camera') input.setAttribute('capture', 'environment')
   input.style.display = 'none'
   document.body.appendChild(input)
 

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { showImagePreview } from 'vant'
+import { chooseImage, previewImage } from './media'
+
+vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
+afterEach(() => vi.clearAllMocks())
+
+/** Runs `chooseImage` and lets the member answer the file picker it opens. */
+async function choose(options: Parameters<typeof chooseImage>[0], answer: (input: HTMLInputElement) => void) {
+  const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+  const chosen = chooseImage(options)
+  const picker = click.mock.contexts[0] as HTMLInputElement
+  answer(picker)
+  return { paths: await chosen, picker }
+}
+
+function pick(...files: File[]) {
+  return (input: HTMLInputElement) => {
+    Object.defineProperty(input, 'files', { value: files })
+    input.dispatchEvent(new Event('change'))
+  }
+}
+
+const png = (name: string) => new File(['x'], name, { type: 'image/png' })
+
+describe('chooseImage', () => {
+  it('gives local paths of at most `count` pictures and takes its picker away', async () => {
+    const { paths, picker } = await choose({ count: 2 }, pick(png('a.png'), png('b.png'), png('c.png')))
+    expect(paths).toHaveLength(2)
+    expect(paths.every((p) => p.startsWith('blob:'))).toBe(true)
+    expect(picker.accept).toBe('image/*')
+    expect(picker.multiple).toBe(true)
+    expect(picker.isConnected).toBe(false)
+  })
+
+  it('gives an empty list when the member cancels', async () => {
+    const { paths } = await choose({ count: 1 }, (input) => input.dispatchEvent(new Event('cancel')))
+    expect(paths).toEqual([])
+  })
+
+  it.each([
+    [['camera'] as const, 'environment'],
+    [['album'] as const, ''],
+    [undefined, ''],
+  ])('asks the camera only for the source %j', async (sourceType, capture) => {
+    const { picker } = await choose({ count: 1, sourceType: sourceType && [...sourceType] }, pick())
+    expect(picker.getAttribute('capture') ?? '').toBe(capture)
+    expect(picker.multiple).toBe(false)
+  })
+})
+
+describe('previewImage', () => {
+  it.each([
+    [2, 2],
+    [9, 2],
+    [-1, 0],
+    [undefined, 0],
+  ])('starts at %s as %i of three pictures', (current, start) => {
+    previewImage({ urls: ['a', 'b', 'c'], current })
+    expect(showImagePreview).toHaveBeenCalledWith(
+      expect.objectContaining({ images: ['a', 'b', 'c'], startPosition: start }),
+    )
+  })
+
+  it('shows nothing for no pictures', () => {
+    previewImage({ urls: [] })
+    expect(showImagePreview).not.toHaveBeenCalled()
+  })
+})
