@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpxPlugin } from './scripts/rpx.ts'
+import { vantIconFont } from './scripts/vantIconFont.ts'
 import { standInBuildEnv } from './scripts/standin-secrets.ts'
 
 // Settings left unset take the stand-in services' keys.
@@ -10,6 +11,7 @@ for (const [name, value] of Object.entries(standInBuildEnv())) process.env[name]
 export default defineConfig({
   base: './',
   plugins: [
+    vantIconFont(),
     vue({
       template: {
         compilerOptions: {

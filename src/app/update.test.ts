@@ -6,7 +6,8 @@ import { ed25519 } from '@noble/curves/ed25519.js'
 import { readTempFile } from '@/platform/download'
 import { showToast } from '@/platform/feedback'
 import { createBrowserRuntime, useRuntimeAdapter, type RuntimeAdapter } from '@/platform/runtime'
-import { checkForUpdate, fetchVerifiedPackage, fromBase64 } from './update'
+import { checkForUpdate, fetchVerifiedPackage } from './update'
+import { fromBase64 } from './packageSignature'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<object>()),

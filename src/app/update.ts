@@ -1,32 +1,8 @@
-import { ed25519 } from '@noble/curves/ed25519.js'
 import { api } from '@/api'
 import { flag, record, text } from '@/api/read'
-import { settings } from '@/app/settings'
 import { downloadFile, readTempFile, removeTempFile } from '@/platform/download'
 import { showToast } from '@/platform/feedback'
 import { getAppProperty, installPackage, restart } from '@/platform/runtime'
-
-/** Decodes Base64 text; null when it is not Base64. */
-export function fromBase64(value: string): Uint8Array | null {
-  const clean = value.replace(/\s+/g, '')
-  if (clean === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(clean)) return null
-  try {
-    return Uint8Array.from(atob(clean), (c) => c.charCodeAt(0))
-  } catch {
-    return null
-  }
-}
-
-/** Whether `signature` is the build's key's Ed25519 signature over `bytes` (strict RFC 8032 checks). */
-export function isGenuine(bytes: Uint8Array, signature: Uint8Array | null): boolean {
-  const key = fromBase64(settings.updatePublicKey)
-  if (!key || key.length !== 32 || !signature || signature.length !== 64) return false
-  try {
-    return ed25519.verify(signature, bytes, key, { zip215: false })
-  } catch {
-    return false
-  }
-}
 
 /** Downloads to a temporary file; its path for an HTTP 200, else null (the file is let go). */
 async function download200(url: string): Promise<string | null> {
@@ -52,6 +28,8 @@ export async function fetchVerifiedPackage(url: string): Promise<string | null> 
   const sigBytes = sig ? readTempFile(sig) : undefined
   if (sig) removeTempFile(sig)
   const bytes = readTempFile(pkg)
+  // The verifier is loaded only when a package has come, so a start does not pay for it.
+  const { fromBase64, isGenuine } = await import('./packageSignature')
   const signature = sigBytes ? fromBase64(new TextDecoder().decode(sigBytes)) : null
   if (bytes && isGenuine(bytes, signature)) return pkg
   removeTempFile(pkg)

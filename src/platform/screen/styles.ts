@@ -1,7 +1,8 @@
-// Styles of the Vant pieces the frame draws. The icon font, the largest part of Vant's styles, is left
-// out here and loaded after start-up (see `loadIconFont`), so the first screen does not wait for it.
+// Styles of the Vant pieces the frame draws. The icon font itself, the largest part of Vant's styles, is cut
+// out of the icon stylesheet by the build and loaded after start-up (see `loadIconFont`).
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
@@ -15,5 +16,5 @@ import 'vant/es/tabbar-item/index.css'
 import 'vant/es/pull-refresh/index.css'
 
 export function loadIconFont(): Promise<unknown> {
-  return import('vant/es/icon/style')
+  return import('virtual:vant-icon-font.css')
 }
