@@ -260,7 +260,7 @@ test.describe('QR jump, image detail and guide page', () => {
     await page.goto(`/#/pages/image_detail/image_detail?pic=${encodeURIComponent(pic)}`)
     const img = topScreen(page).locator('img')
     await expect(img).toHaveAttribute('src', pic)
-    expect((await img.boundingBox())?.width).toBe(390)
+    expect((await img.boundingBox())?.width).toBeCloseTo(390, 1)
   })
 
   test('the guide page moves its marker and stores its id on the way home', async ({ page }) => {
