@@ -36,19 +36,26 @@ export function zbRequest(options: ZbRequestOptions): void {
     header: { 'Content-Type': FORM_CONTENT_TYPE },
     timeout: HTTP_TIMEOUT,
     success(response) {
-      if (response.statusCode !== 500 && response.statusCode !== 404) {
-        const result = resultOf(response.data)
-        if (result && result.code === 0) options.success?.(result)
-        else if (result) {
-          console.log(response)
-          options.error?.(text(result.msg))
+      // complete runs last in every case, even when a callback before it throws.
+      try {
+        if (response.statusCode !== 500 && response.statusCode !== 404) {
+          const result = resultOf(response.data)
+          if (result && result.code === 0) options.success?.(result)
+          else if (result) {
+            console.log(response)
+            options.error?.(text(result.msg))
+          }
         }
+      } finally {
+        options.complete?.()
       }
-      options.complete?.()
     },
     fail() {
-      options.error?.('请求失败')
-      options.complete?.()
+      try {
+        options.error?.('请求失败')
+      } finally {
+        options.complete?.()
+      }
     },
   })
 }
