@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { pages, tabBar } from './pages'
+
+const byPath = new Map(pages.map((p) => [p.path, p]))
+
+describe('the route table', () => {
+  it('holds every route once, the home tab first', () => {
+    expect(pages).toHaveLength(133)
+    expect(byPath.size).toBe(133)
+    expect(pages[0].path).toBe('pages/index/index')
+  })
+
+  it('gives the five tabs their index, in the order of the tab bar', () => {
+    expect(tabBar.map((t) => t.text)).toEqual(['首页', '分类', '发现', '购物车', '我的'])
+    expect(tabBar.map((t, i) => byPath.get(t.path)?.tab === i)).toEqual([true, true, true, true, true])
+    expect(pages.filter((p) => p.tab !== undefined)).toHaveLength(5)
+  })
+
+  it.each([
+    [
+      'pull-down refresh',
+      'pullDownRefresh',
+      ['more_hot_ranking/more_hot_ranking', 'book_area/book_area', 'find/find'],
+    ],
+    ['a title-bar text button', 'titleButton', ['complaint/complaint', 'add_comment/add_comment']],
+    ['a close button', 'closeButton', ['payment_method/payment_webview']],
+    ['no keyboard accessory bar', 'hideKeyboardAccessory', ['chat/chat', 'chat/kefu']],
+  ] as const)('%s only where asked', (_, option, routes) => {
+    const have = pages.filter((p) => p[option] !== undefined).map((p) => p.path)
+    expect(have.sort()).toEqual(routes.map((r) => 'pages/' + r).sort())
+  })
+
+  it('keeps over-scroll on the discover tab, which refreshes by pulling, and off on the other tabs', () => {
+    const still = pages.filter((p) => p.noBounce)
+    expect(still).toHaveLength(35)
+    expect(tabBar.map((t) => byPath.get(t.path)?.noBounce === true)).toEqual([true, true, false, true, true])
+  })
+})
