@@ -1,11 +1,14 @@
 // In-app letters and the activity web views. The stand-in serves the app and its web host on
-// 127.0.0.1:8765, the platform's own host; the same activity pages under localhost:8765 stand for any
-// other host.
+// 127.0.0.1 at the test port, the platform's own host; the same activity pages under localhost at that
+// port stand for any other host.
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
 
-const OWN_PAGE = 'http://127.0.0.1:8765/activity/summer'
-const OTHER_PAGE = 'http://localhost:8765/activity/summer'
+const PORT = Number(process.env.E2E_PORT ?? 8765)
+const OWN_HOST = `127.0.0.1:${PORT}`
+const OTHER_HOST = `localhost:${PORT}`
+const OWN_PAGE = `http://${OWN_HOST}/activity/summer`
+const OTHER_PAGE = `http://${OTHER_HOST}/activity/summer`
 
 test.beforeEach(async ({ page }) => {
   await seedStorage(page, { token: SEED_TOKEN })
@@ -116,7 +119,7 @@ test.describe('activity web views', () => {
   test('a page on the platform host gets the token and the status-bar height', async ({ page }) => {
     await page.goto(`/#/pages/web-view-activity/web-view-activity?url=${encodeURIComponent(OWN_PAGE)}`)
     const { handed } = activity(page)
-    await expect(handed('host')).toHaveText('127.0.0.1:8765')
+    await expect(handed('host')).toHaveText(OWN_HOST)
     await expect(handed('token')).toHaveText(SEED_TOKEN)
     await expect(handed('statusBar')).toHaveText('0')
     await expect(handed('query')).toHaveText(`?token=${SEED_TOKEN}&statusBar=0`)
@@ -126,7 +129,7 @@ test.describe('activity web views', () => {
     const url = OTHER_PAGE + '?from=letter'
     await page.goto(`/#/pages/web-view-activity/web-view-activity?url=${encodeURIComponent(url)}`)
     const { handed } = activity(page)
-    await expect(handed('host')).toHaveText('localhost:8765')
+    await expect(handed('host')).toHaveText(OTHER_HOST)
     await expect(handed('query')).toHaveText('?from=letter&statusBar=0')
     await expect(handed('token')).toHaveText('(无)')
   })
