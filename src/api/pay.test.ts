@@ -143,7 +143,10 @@ describe('error envelopes', () => {
     expect(getStorageText('token')).toBe('')
     expect(getStorageText('gel_token')).toBe('')
     expect(useStore().userInfo).toBeNull()
-    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login', { unlessTop: true })
+    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login', {
+      unlessTop: true,
+      animationType: 'none',
+    })
   })
 
   it.each([

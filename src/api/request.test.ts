@@ -12,11 +12,12 @@ vi.mock('@/platform/feedback', () => ({
   showToast: (o: { title: string }) => feedback.toasts.push(o.title),
   hideLoading: () => feedback.hideLoading++,
 }))
-const nav = vi.hoisted(() => ({ opened: [] as string[], top: '' }))
+const nav = vi.hoisted(() => ({ opened: [] as string[], animations: [] as unknown[], top: '' }))
 vi.mock('@/platform/navigation', () => ({
-  navigateTo: async (url: string, o: { unlessTop?: boolean } = {}) => {
+  navigateTo: async (url: string, o: { unlessTop?: boolean; animationType?: string } = {}) => {
     if (o.unlessTop && nav.top === url.slice(1)) return false
     nav.opened.push(url)
+    nav.animations.push(o.animationType)
     nav.top = url.slice(1)
     return true
   },
@@ -49,6 +50,7 @@ beforeEach(() => {
   feedback.toasts.length = 0
   feedback.hideLoading = 0
   nav.opened.length = 0
+  nav.animations.length = 0
   nav.top = ''
 })
 
@@ -140,6 +142,7 @@ describe('an invalid session', () => {
     expect(getStorageText('hideTime')).toBe('5')
     expect(store.userInfo).toBeNull()
     expect(nav.opened).toEqual(['/pages/login/login'])
+    expect(nav.animations).toEqual(['none'])
     expect(feedback.hideLoading).toBeGreaterThanOrEqual(2)
   })
 
@@ -205,8 +208,10 @@ describe('the loading layer', () => {
   it('two calls share one flag: the first to finish lowers it', async () => {
     fakeFetch(json({ code: 1 }), 'hang')
     const store = useStore()
-    await call({ load: true })
+    const first = call({ load: true })
     void call({ load: true })
     expect(store.requestLoading).toBe(true)
+    await first
+    expect(store.requestLoading).toBe(false)
   })
 })

@@ -54,7 +54,7 @@ export function sessionExpired(url: string): void {
   clearSession()
   store.setUserInfo(null)
   console.log('URL:', url)
-  void navigateTo(LOGIN_ROUTE, { unlessTop: true }).then((opened) => {
+  void navigateTo(LOGIN_ROUTE, { unlessTop: true, animationType: 'none' }).then((opened) => {
     // The login screen lowers the layer when it loads; when it does not open, nobody else would.
     if (!opened) {
       store.requestLoading = false

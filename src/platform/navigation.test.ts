@@ -169,6 +169,16 @@ describe('navigation', () => {
     expect(routes()).toEqual(['pages/home/home', 'pages/a/a'])
   })
 
+  it('pushes with the pop-in transition unless asked for none', async () => {
+    const still = () => wrapper.find('section.page:not(.page--covered)').classes('page--still')
+    await navigateTo('/pages/a/a')
+    await settle()
+    expect(still()).toBe(false)
+    await navigateTo('/pages/b/b', { animationType: 'none' })
+    await settle()
+    expect(still()).toBe(true)
+  })
+
   it('shows the route title, or the app name, in the title bar', async () => {
     await navigateTo('/pages/a/a')
     await settle()

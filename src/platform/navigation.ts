@@ -11,6 +11,8 @@ export interface PageInfo {
 export interface NavigateOptions {
   /** Does nothing (and gives false) when the route is already the top screen. */
   unlessTop?: boolean
+  /** "none": the screen appears at once, without the pop-in transition. */
+  animationType?: 'pop-in' | 'none'
 }
 
 /** The navigation stack, bottom first. Its first entry is never popped by going back. */
@@ -88,6 +90,7 @@ export function navigateTo(url: string, options: NavigateOptions = {}): Promise<
     if (isTabRoute(path)) return fail(url, 'a tab is reached by switchTab')
     const entry = await createEntry(url)
     if (!entry) return fail(url, 'unknown route')
+    entry.animated = options.animationType !== 'none'
     hideTop()
     stack.push(entry)
     showTop()

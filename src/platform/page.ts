@@ -28,6 +28,8 @@ export class PageEntry {
   readonly component = shallowRef<Component | null>(null)
   loaded = false
   visible = false
+  /** Comes in with the pop-in transition. */
+  animated = true
   /** The screen's scrolling body, once drawn. */
   scroller: HTMLElement | null = null
   private readonly hooks: { [K in HookName]: HookMap[K][] } = {
