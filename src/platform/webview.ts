@@ -15,10 +15,16 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** Host name and port of an address, as the address writes them after the scheme; empty when it has none. */
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { 'http:': '80', 'https:': '443' }
+
+/**
+ * Host name and port of an address, the port taken from the scheme where the address leaves it out, so that
+ * "http://h" (port 80) and "https://h" (port 443) are two hosts; empty when it has none.
+ */
 export function hostOf(url: string): string {
   try {
-    return new URL(url).host
+    const { hostname, port, protocol } = new URL(url)
+    return hostname === '' ? '' : `${hostname}:${port || (DEFAULT_PORTS[protocol] ?? '')}`
   } catch {
     return ''
   }

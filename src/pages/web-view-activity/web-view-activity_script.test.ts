@@ -23,6 +23,7 @@ describe('activityAddress', () => {
       'http://127.0.0.1:8765/activity/a?token=tok123&statusBar=24',
     ],
     ['HTTPS://WEB.VEMORA.TEST/a', member, 'HTTPS://WEB.VEMORA.TEST/a?token=tok123&statusBar=24'],
+    ['https://web.vemora.test:443/a', member, 'https://web.vemora.test:443/a?token=tok123&statusBar=24'],
     // a visitor hands an empty token
     [
       'https://web.vemora.test/a',
@@ -34,6 +35,13 @@ describe('activityAddress', () => {
     ['https://shop.example.test/a?x=1', member, 'https://shop.example.test/a?x=1&statusBar=24'],
     ['http://localhost:8765/activity/a', member, 'http://localhost:8765/activity/a?statusBar=24'],
     ['http://127.0.0.1:8766/activity/a', member, 'http://127.0.0.1:8766/activity/a?statusBar=24'],
+    // the same name on another port: plain http is port 80, the own host's https is 443
+    ['http://web.vemora.test/a', member, 'http://web.vemora.test/a?statusBar=24'],
+    [
+      'https://127.0.0.1:8765/activity/a',
+      member,
+      'https://127.0.0.1:8765/activity/a?token=tok123&statusBar=24',
+    ],
     // hosts that merely contain an own host
     ['https://web.vemora.test.evil.test/a', member, 'https://web.vemora.test.evil.test/a?statusBar=24'],
     [
