@@ -217,7 +217,12 @@ test.describe('binding', () => {
 
   test('a number changes after its own code', async ({ page }) => {
     await seedStorage(page, { token: 'seed-token-10001' })
-    await page.goto('/#/pages/change_tel/change_tel')
+    // Opened as a member opens it, from the settings screen, not by loading the page.
+    await page.goto('/#/pages/set_up/set_up')
+    const phoneRow = topScreen(page).locator('.van-cell', { hasText: '手机号' })
+    await expect(phoneRow).toContainText('13812345678')
+    await phoneRow.click()
+    await expect(page).toHaveURL(/#\/pages\/change_tel\/change_tel$/)
     const screen = topScreen(page)
     await expect(screen.locator('.title-bar__title')).toHaveText('换绑手机号')
     await expect(screen.getByPlaceholder('请输入新手机号')).toBeFocused()
@@ -233,6 +238,8 @@ test.describe('binding', () => {
     await screen.getByRole('button', { name: '保存' }).click()
     await expect(dialog(page)).toContainText('手机号换绑成功！')
     await dialog(page).getByRole('button', { name: '好的' }).click()
+    await expect(page).toHaveURL(/#\/pages\/set_up\/set_up$/)
+    await expect(phoneRow).toContainText('13600000000')
     const info = await page.request.post('/api2/User/info', { form: { token: 'seed-token-10001' } })
     expect((await info.json()).data.mobile).toBe('13600000000')
   })
