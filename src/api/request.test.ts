@@ -215,3 +215,13 @@ describe('the loading layer', () => {
     expect(store.requestLoading).toBe(false)
   })
 })
+
+describe('the console', () => {
+  it('names the status and the endpoint of a busy reply, never its body', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    fakeFetch(json({ code: 1, data: { list: [{ card_no: '6222020200112233445' }] } }, 500))
+    await call()
+    expect(log).toHaveBeenCalledWith('HTTP', 500, 'api2/User/info')
+    expect(JSON.stringify(log.mock.calls)).not.toContain('6222020200112233445')
+  })
+})

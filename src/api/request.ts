@@ -97,7 +97,8 @@ export function request<T = any>(options: RequestOptions<T>): RequestTask {
         store.requestLoading = false
       }
       if (reply.statusCode === 500 || reply.statusCode === 404) {
-        console.log(reply)
+        // The status and the endpoint, not the body: a reply may carry a member's card numbers or tokens.
+        console.log('HTTP', reply.statusCode, options.url)
         bottomToast(BUSY_TEXT)
         store.requestLoading = false
       }
