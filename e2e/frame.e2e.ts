@@ -1,4 +1,4 @@
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
 
 const TABS = ['首页', '分类', '发现', '购物车', '我的']
 
@@ -66,4 +66,22 @@ test.describe('app frame', () => {
     expect(box?.width).toBe(480)
     expect(box?.x).toBe(400)
   })
+})
+
+test('a covered screen keeps its place and its scroll position', async ({ page }) => {
+  await seedStorage(page, { token: SEED_TOKEN })
+  await page.goto('/#/pages/station_letter_info/station_letter_info?id=1')
+  const list = page.locator('section.page[data-route="pages/station_letter_info/station_letter_info"] main')
+  await expect(list.getByText('查看详情').first()).toBeVisible()
+  await list.evaluate((el) => el.scrollTo(0, 120))
+  await list.getByText('查看详情').first().click()
+  await expect(page).toHaveURL(/web-view-activity2\?id=185$/)
+  await expect(page.locator('section.page')).toHaveCount(2)
+  const covered = await list.evaluate((el) => el.scrollTop)
+  expect(covered).toBeGreaterThan(100)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/station_letter_info\?id=1$/)
+  await expect(page.locator('section.page')).toHaveCount(1)
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(covered)
 })
