@@ -1,7 +1,7 @@
 import { settings } from '@/app/settings'
 import { getToken } from '@/app/session'
 import { getStorageText, setStorageSync } from '@/platform/storage'
-import { FORM_CONTENT_TYPE, HTTP_TIMEOUT, request as httpRequest, type FormData } from '@/platform/http'
+import { request as httpRequest, type FormData } from '@/platform/http'
 import { isRecord, record, text } from './read'
 
 export const LIVE_UID = 'live_uid'
@@ -31,10 +31,7 @@ export function zbRequest(options: ZbRequestOptions): void {
   options.data.token = token
   httpRequest({
     url: settings.liveApiBase + options.url + '&token=' + encodeURIComponent(token),
-    method: 'POST',
     data: options.data,
-    header: { 'Content-Type': FORM_CONTENT_TYPE },
-    timeout: HTTP_TIMEOUT,
     success(response) {
       // complete runs last in every case, even when a callback before it throws.
       try {
@@ -69,8 +66,6 @@ export function getLiveUid(): Promise<string> {
   return new Promise((resolve) => {
     httpRequest({
       url: settings.liveApiBase + '?s=User.checkToken&token=' + encodeURIComponent(token),
-      method: 'POST',
-      timeout: HTTP_TIMEOUT,
       success(response) {
         const id = text(record(resultOf(response.data)?.info).id)
         if (id) setStorageSync(LIVE_UID, id)

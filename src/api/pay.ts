@@ -1,13 +1,7 @@
 import { GEL_TOKEN, TOKEN } from '@/app/session'
 import { settings } from '@/app/settings'
 import { showToast } from '@/platform/feedback'
-import {
-  FORM_CONTENT_TYPE,
-  HTTP_TIMEOUT,
-  request as httpRequest,
-  type FormData,
-  type HttpResponse,
-} from '@/platform/http'
+import { request as httpRequest, type FormData, type HttpResponse } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { useStore } from '@/store'
 import { envelopeCode } from './envelope'
@@ -40,10 +34,7 @@ function payCall(url: string, tokenKey: string, failText: string) {
     options.data.token = getStorageText(tokenKey)
     httpRequest({
       url: settings.apiBase + url,
-      method: 'POST',
       data: options.data,
-      header: { 'Content-Type': FORM_CONTENT_TYPE },
-      timeout: HTTP_TIMEOUT,
       success(reply) {
         try {
           const code = refusal(reply.data)

@@ -2,13 +2,7 @@ import { settings } from '@/app/settings'
 import { clearSession, getToken } from '@/app/session'
 import { useStore } from '@/store'
 import { hideLoading, showToast } from '@/platform/feedback'
-import {
-  FORM_CONTENT_TYPE,
-  HTTP_TIMEOUT,
-  request as httpRequest,
-  type FormData,
-  type RequestTask,
-} from '@/platform/http'
+import { request as httpRequest, type FormData, type RequestTask } from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
 import { envelopeCode, type ApiFailure, type ApiReply } from './envelope'
 import { text } from './read'
@@ -78,10 +72,7 @@ export function request<T = any>(options: RequestOptions<T>): RequestTask {
 
   return httpRequest({
     url: (options.baseUrl ?? settings.apiBase) + options.url,
-    method: 'POST',
     data,
-    header: { 'Content-Type': FORM_CONTENT_TYPE },
-    timeout: HTTP_TIMEOUT,
     success(response) {
       const reply = response as ApiReply<T>
       const code = envelopeCode(reply.data)

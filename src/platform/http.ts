@@ -21,6 +21,7 @@ export type FormData = Record<string, FormValue>
 
 export interface HttpRequestOptions {
   url: string
+  /** POST, form-encoded, with a 60000 ms time-out, unless said otherwise. */
   method?: 'GET' | 'POST'
   /** Form fields: form-encoded in the body of a POST, in the query of a GET. */
   data?: FormData
