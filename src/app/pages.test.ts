@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { pages, tabBar } from './pages'
+import { defineRegistry, pageOptions, type PageOptions } from '@/platform/registry'
+import { pages as routeTable, tabBar } from './pages'
 
+const pages: readonly PageOptions[] = routeTable
 const byPath = new Map(pages.map((p) => [p.path, p]))
 
 describe('the route table', () => {
@@ -12,8 +14,9 @@ describe('the route table', () => {
 
   it('gives the five tabs their index, in the order of the tab bar', () => {
     expect(tabBar.map((t) => t.text)).toEqual(['首页', '分类', '发现', '购物车', '我的'])
-    expect(tabBar.map((t, i) => byPath.get(t.path)?.tab === i)).toEqual([true, true, true, true, true])
-    expect(pages.filter((p) => p.tab !== undefined)).toHaveLength(5)
+    defineRegistry(pages, tabBar, {})
+    expect(tabBar.map((t) => pageOptions(t.path)?.tab)).toEqual([0, 1, 2, 3, 4])
+    expect(pages.filter((p) => pageOptions(p.path)?.tab !== undefined)).toHaveLength(5)
   })
 
   it.each([

@@ -1,8 +1,8 @@
 // Every route of the app with its window options; pages/index/index, the first, is the entry screen.
 import type { PageOptions, TabItem } from '@/platform/registry'
 
-export const pages: readonly PageOptions[] = [
-  { path: 'pages/index/index', ownHeader: true, tab: 0, reachBottomDistance: 100, noBounce: true },
+export const pages = [
+  { path: 'pages/index/index', ownHeader: true, reachBottomDistance: 100, noBounce: true },
   { path: 'pages/edit_nick/edit_nick', title: '编辑个人信息' },
   { path: 'pages/edit_avatar/edit_avatar', title: '更换头像' },
   { path: 'pages/login/login', ownHeader: true },
@@ -28,7 +28,7 @@ export const pages: readonly PageOptions[] = [
   { path: 'pages/search/search', ownHeader: true, noBounce: true },
   { path: 'pages/search_list/search_list', ownHeader: true, noBounce: true },
   { path: 'pages/good_info/good_info', ownHeader: true, noBounce: true },
-  { path: 'pages/category/category', ownHeader: true, tab: 1, noBounce: true },
+  { path: 'pages/category/category', ownHeader: true, noBounce: true },
   { path: 'pages/seckill_info/seckill_info', ownHeader: true, noBounce: true },
   { path: 'pages/crowd_info/crowd_info', ownHeader: true, noBounce: true },
   { path: 'pages/one_class_list/one_class_list' },
@@ -45,7 +45,7 @@ export const pages: readonly PageOptions[] = [
   { path: 'pages/kelvana/kelvana', ownHeader: true },
   { path: 'pages/points_area/points_area', title: '积分专区' },
   { path: 'pages/activity/goodscombine', title: '自选购买' },
-  { path: 'pages/shopcart/shopcart', ownHeader: true, tab: 3, noBounce: true },
+  { path: 'pages/shopcart/shopcart', ownHeader: true, noBounce: true },
   { path: 'pages/order_confirm/order_confirm', title: '确认订单', noBounce: true },
   { path: 'pages/payment_method/payment_method', title: '收银台' },
   { path: 'pages/address_select/address_select', title: '选择收货地址' },
@@ -64,7 +64,7 @@ export const pages: readonly PageOptions[] = [
   { path: 'pages/qrcode/qrcode', ownHeader: true, noBounce: true },
   { path: 'pages/uplevel_info/uplevel_info' },
   { path: 'pages/uplevel_list/uplevel_list' },
-  { path: 'pages/my/my', ownHeader: true, tab: 4, noBounce: true },
+  { path: 'pages/my/my', ownHeader: true, noBounce: true },
   { path: 'pages/apply_cash/apply_cash', title: '申请提现' },
   { path: 'pages/profit_list/profit_list', ownHeader: true, reachBottomDistance: 80, noBounce: true },
   { path: 'pages/my_team/my_team', ownHeader: true, noBounce: true },
@@ -107,7 +107,7 @@ export const pages: readonly PageOptions[] = [
   { path: 'pages/douyin_card/douyin_card', title: '学习卡' },
   { path: 'pages/activity/choujiang/choujiang_20210329', ownHeader: true, noBounce: true },
   { path: 'pages/choujiang_uid/choujiang_uid', title: '添加抽奖' },
-  { path: 'pages/find/find', ownHeader: true, tab: 2, pullDownRefresh: true, reachBottomDistance: 200 },
+  { path: 'pages/find/find', ownHeader: true, pullDownRefresh: true, reachBottomDistance: 200 },
   { path: 'pages/find_info/find_info', title: '晒单分享' },
   { path: 'pages/find_more/find_more', ownHeader: true },
   { path: 'pages/find_more_info/find_more_info', ownHeader: true },
@@ -135,13 +135,23 @@ export const pages: readonly PageOptions[] = [
   { path: 'pages/gel_djk_loginimg/gel_djk_loginimg', title: '大健康专区' },
   { path: 'pages/gel-djk-share/gel-djk-share', ownHeader: true },
   { path: 'pages/gel_my_team/gel_my_team', title: '我的团队' },
-]
+] as const satisfies readonly PageOptions[]
 
-/** The tab bar, by index. */
-export const tabBar: readonly TabItem[] = [
+/** A route of the app, such as "pages/good_info/good_info". */
+export type RoutePath = (typeof pages)[number]['path']
+
+declare module '@/platform/registry' {
+  interface RouteRegister {
+    // Written out: inside this block the name RoutePath would be the registry's own.
+    path: (typeof pages)[number]['path']
+  }
+}
+
+/** The tab bar: its order gives each tab its index. */
+export const tabBar = [
   { text: '首页', path: 'pages/index/index', icon: 'index' },
   { text: '分类', path: 'pages/category/category', icon: 'category' },
   { text: '发现', path: 'pages/find/find', icon: 'find' },
   { text: '购物车', path: 'pages/shopcart/shopcart', icon: 'shopcart' },
   { text: '我的', path: 'pages/my/my', icon: 'my' },
-]
+] as const satisfies readonly (TabItem & { path: RoutePath })[]

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { api } from '@/api'
-import { requestPage, usePagedList, type PagedListOptions } from './usePagedList'
+import { usePagedList, type PagedListOptions } from './usePagedList'
 
 /** A back-end of `total` numbered rows, answering pages of `size`; `failing` pages reject once. */
 function rowsOf(total: number, failing: number[] = []) {
@@ -94,25 +93,5 @@ describe('usePagedList', () => {
     expect(paged.items.value).toEqual([101, 102])
     expect(paged.page.value).toBe(2)
     expect(paged.state.value).toBe('idle')
-  })
-})
-
-describe('requestPage', () => {
-  it('resolves with the rows of a success and rejects when the call does not succeed', async () => {
-    const request = vi.spyOn(api, 'request')
-    request.mockImplementationOnce((o) => {
-      o.success?.({ statusCode: 200, data: { code: 1, data: { list: [1, 2] } }, header: {} })
-      o.complete?.({ statusCode: 200, data: { code: 1, data: { list: [1, 2] } }, header: {} })
-      return { abort() {} }
-    })
-    // An expired session reaches neither success nor error, only complete.
-    request.mockImplementationOnce((o) => {
-      o.complete?.({ statusCode: 200, data: { code: -1, data: null }, header: {} })
-      return { abort() {} }
-    })
-    const rows = (reply: { data: { data: unknown } }) => (reply.data.data as { list: number[] }).list
-    await expect(requestPage('api2/x/list', { page: 1 }, rows)).resolves.toEqual([1, 2])
-    await expect(requestPage('api2/x/list', { page: 1 }, rows)).rejects.toBeTruthy()
-    expect(request.mock.calls[0][0]).toMatchObject({ url: 'api2/x/list', data: { page: 1 } })
   })
 })

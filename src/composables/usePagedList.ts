@@ -1,13 +1,15 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { api, type ApiReply } from '@/api'
-import type { FormData } from '@/platform/http'
+import type { ApiResult } from '@/api/call'
 
 /** `done`: the list has reached its end; `error`: the last page failed and is asked again at the next load. */
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagedListOptions<T> {
-  /** Asks one page, counted from 1; rejects when the page did not arrive. */
-  fetch: (page: number, size: number) => Promise<T[]>
+  /**
+   * Asks one page, counted from 1: an endpoint call of `src/api/`, whose failure leaves the page to be asked
+   * again, or the rows themselves (a rejection is a failure too).
+   */
+  fetch: (page: number, size: number) => Promise<ApiResult<T[]> | T[]>
   /** Rows a full page holds. */
   size?: number
   /** `short`: a page with fewer rows than `size` is the last; `empty`: only an empty page ends the list. */
@@ -52,10 +54,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const asked = page.value
     const mine = generation
     state.value = 'loading'
-    let rows: T[]
+    let rows: T[] | null
     try {
-      rows = await options.fetch(asked, size)
+      const got = await options.fetch(asked, size)
+      rows = Array.isArray(got) ? got : got.ok ? got.data : null
     } catch {
+      rows = null
+    }
+    if (rows === null) {
       if (mine === generation) state.value = 'error'
       return
     }
@@ -75,19 +81,4 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   return { items, state, page, endText, load, reload }
-}
-
-/**
- * One page through the request client: resolves with the rows that `rows` reads from the reply, rejects when
- * the call does not succeed (a refusal, an expired session, no reply).
- */
-export function requestPage<T>(url: string, data: FormData, rows: (reply: ApiReply) => T[]): Promise<T[]> {
-  return new Promise((resolve, reject) => {
-    api.request({
-      url,
-      data,
-      success: (reply) => resolve(rows(reply)),
-      complete: (result) => reject(result),
-    })
-  })
 }

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { api, type ApiReply, type RequestOptions } from '@/api'
+import { flushPromises } from '@vue/test-utils'
+import { getNoticeList, readPopMessage } from '@/api/notice'
 import { useStore } from '@/store'
 import { PopMessageService } from './popMessage'
+
+vi.mock('@/api/notice', async (original) => ({
+  ...(await original<typeof import('@/api/notice')>()),
+  getNoticeList: vi.fn(),
+}))
 
 const notice = (n: number) => ({
   face: `https://img.example/face/${n}.png`,
@@ -13,18 +19,13 @@ const pageOf = (from: number, count: number) => Array.from({ length: count }, (_
 
 /** Answers each load with the next page of `pages` (code 1), or a failure for `null`. */
 function answer(...pages: (unknown[] | null)[]) {
-  const calls: Record<string, unknown>[] = []
-  vi.spyOn(api, 'request').mockImplementation((options: RequestOptions) => {
-    calls.push({ url: options.url, ...options.data })
-    const page = pages.shift()
-    if (page === null) options.error?.({ errMsg: 'request:fail' })
-    else
-      options.success?.({
-        statusCode: 200,
-        header: {},
-        data: { code: 1, msg: 'ok', data: { list: page } },
-      } as ApiReply)
-    return { abort() {} }
+  const calls: { page: number; size: number }[] = []
+  vi.mocked(getNoticeList).mockImplementation(async (page, size) => {
+    calls.push({ page, size })
+    const rows = pages.shift()
+    return rows === null || rows === undefined
+      ? { ok: false, code: null, msg: 'request:fail', status: 0 }
+      : { ok: true, code: 1, msg: 'ok', data: rows.map(readPopMessage), time: 0 }
   })
   return calls
 }
@@ -36,11 +37,12 @@ describe('PopMessageService', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it('shows one notice every 10000 ms for 5000 ms, then stays hidden once the queue is empty', () => {
+  it('shows one notice every 10000 ms for 5000 ms, then stays hidden once the queue is empty', async () => {
     answer(pageOf(1, 2))
     const store = useStore()
     const service = new PopMessageService()
     service.init()
+    await flushPromises()
 
     vi.advanceTimersByTime(9999)
     expect(store.popMessageShow).toBe(false)
@@ -66,33 +68,36 @@ describe('PopMessageService', () => {
     expect(store.popMessageItem).toEqual(notice(2))
   })
 
-  it('loads page after page and wraps to the first after a short one', () => {
+  it('loads page after page and wraps to the first after a short one', async () => {
     const calls = answer(pageOf(1, 10), null, pageOf(11, 3), [], pageOf(1, 10))
     const service = new PopMessageService()
     const pages: number[] = []
     for (let i = 0; i < 5; i++) {
       service.init()
+      await flushPromises()
       pages.push(service.page)
     }
 
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 1, 1])
-    expect(calls.every((c) => c.url === '/api2/notice/getNoticeList' && c.size === 10)).toBe(true)
+    expect(calls.every((c) => c.size === 10)).toBe(true)
     // After a full page, a failed one (page kept), a short one, an empty one and a full one.
     expect(pages).toEqual([2, 2, 1, 1, 2])
     expect(service.list).toHaveLength(23)
     expect(service.list.slice(9, 14)).toEqual([notice(10), notice(11), notice(12), notice(13), notice(1)])
   })
 
-  it('appends behind waiting notices and restarts its one timer at each mount', () => {
+  it('appends behind waiting notices and restarts its one timer at each mount', async () => {
     answer(pageOf(1, 10), pageOf(11, 10))
     const store = useStore()
     const service = new PopMessageService()
     service.init()
+    await flushPromises()
     vi.advanceTimersByTime(10000)
     expect(store.popMessageItem).toEqual(notice(1))
 
     vi.advanceTimersByTime(8000)
     service.init()
+    await flushPromises()
     expect(service.list.map((n) => n.name)).toEqual([...pageOf(2, 9), ...pageOf(11, 10)].map((n) => n.name))
     // The old phase would have shown the next one 2000 ms later; the new timer waits its full 10000 ms.
     vi.advanceTimersByTime(9999)
@@ -102,10 +107,11 @@ describe('PopMessageService', () => {
     expect(store.popMessageItem).toEqual(notice(2))
   })
 
-  it('reads notices from untrusted records', () => {
+  it('reads notices from untrusted records', async () => {
     answer([{ face: 5, name: null }, 'junk'])
     const service = new PopMessageService()
     service.init()
+    await flushPromises()
     expect(service.list).toEqual([
       { face: '5', name: '', content: '' },
       { face: '', name: '', content: '' },

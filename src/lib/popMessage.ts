@@ -2,8 +2,7 @@
  * The purchase-notice feed: loads notices a page at a time and puts one into the store every 10000 ms
  * for 5000 ms, for the notice bubbles to show.
  */
-import { api } from '@/api'
-import { list, record, text } from '@/api/read'
+import { getNoticeList } from '@/api/notice'
 import { useStore, type PopMessageItem } from '@/store'
 
 export const POP_INTERVAL = 10000
@@ -29,19 +28,12 @@ export class PopMessageService {
   }
 
   getList(): void {
-    api.request({
-      url: '/api2/notice/getNoticeList',
-      data: { page: this.page, size: this.size },
-      success: (reply) => {
-        const notices = list(record(reply.data.data).list).map((n): PopMessageItem => ({
-          face: text(record(n).face),
-          name: text(record(n).name),
-          content: text(record(n).content),
-        }))
-        // A short page is the last one: the next load starts again from the first.
-        this.page = notices.length < this.size ? 1 : this.page + 1
-        this.list.push(...notices)
-      },
+    void getNoticeList(this.page, this.size).then((result) => {
+      if (!result.ok) return
+      const notices = result.data
+      // A short page is the last one: the next load starts again from the first.
+      this.page = notices.length < this.size ? 1 : this.page + 1
+      this.list.push(...notices)
     })
   }
 

@@ -2,19 +2,19 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import Shell from './screen/Shell.vue'
-import { defineRegistry, type PageOptions } from './registry'
-import {
-  getCurrentPages,
-  navigateBack,
-  navigateTo,
-  navigationIdle,
-  reLaunch,
-  redirectTo,
-  resetNavigation,
-  startAt,
-  switchTab,
-} from './navigation'
+import { defineRegistry, type PageOptions, type RoutePath } from './registry'
+import * as navigation from './navigation'
 import { onHide, onLoad, onShow, onUnload } from './page'
+
+const { getCurrentPages, navigateBack, navigationIdle, resetNavigation, startAt } = navigation
+// The fixture's routes are not the app's, so the calls take them as plain text here.
+type Untyped<F> = F extends (url: never, ...rest: infer R) => infer Out
+  ? (url: string, ...rest: R) => Out
+  : never
+const navigateTo = navigation.navigateTo as Untyped<typeof navigation.navigateTo>
+const redirectTo = navigation.redirectTo as Untyped<typeof navigation.redirectTo>
+const reLaunch = navigation.reLaunch as Untyped<typeof navigation.reLaunch>
+const switchTab = navigation.switchTab as Untyped<typeof navigation.switchTab>
 
 const log: string[] = []
 
@@ -47,7 +47,7 @@ const loaders = Object.fromEntries(
 )
 const tabs = pages
   .filter((p) => p.tab !== undefined)
-  .map((p) => ({ text: p.path, path: p.path, icon: 'index' }))
+  .map((p) => ({ text: p.path, path: p.path as RoutePath, icon: 'index' }))
 
 let wrapper: VueWrapper
 

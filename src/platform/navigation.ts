@@ -1,6 +1,6 @@
 import { computed, shallowReactive, type Component } from 'vue'
 import { PageEntry } from './page'
-import { entryRoute, isTabRoute, pageOptions, screenLoader } from './registry'
+import { entryRoute, isTabRoute, pageOptions, screenLoader, type RouteUrl } from './registry'
 import { parseRouteUrl, type Query } from './url'
 
 export interface PageInfo {
@@ -83,7 +83,7 @@ function fail(url: string, why: string): false {
 }
 
 /** Pushes a screen. A tab route or a route without a screen fails, and the current screen stays. */
-export function navigateTo(url: string, options: NavigateOptions = {}): Promise<boolean> {
+export function navigateTo(url: RouteUrl, options: NavigateOptions = {}): Promise<boolean> {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
     if (options.unlessTop && topPage.value?.path === path) return false
@@ -99,7 +99,7 @@ export function navigateTo(url: string, options: NavigateOptions = {}): Promise<
 }
 
 /** Replaces the top screen. */
-export function redirectTo(url: string): Promise<boolean> {
+export function redirectTo(url: RouteUrl): Promise<boolean> {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
     if (isTabRoute(path)) return fail(url, 'a tab is reached by switchTab')
@@ -128,7 +128,7 @@ export function navigateBack(delta = 1): Promise<boolean> {
 }
 
 /** Closes every screen that is not a tab and shows the tab. */
-export function switchTab(url: string): Promise<boolean> {
+export function switchTab(url: RouteUrl): Promise<boolean> {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
     if (!isTabRoute(path)) return fail(url, 'not a tab')
@@ -144,7 +144,7 @@ export function switchTab(url: string): Promise<boolean> {
 }
 
 /** Leaves one screen: every screen, tabs included, is closed and the route is opened alone. */
-export function reLaunch(url: string): Promise<boolean> {
+export function reLaunch(url: RouteUrl): Promise<boolean> {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
     const tab = isTabRoute(path)
@@ -211,13 +211,14 @@ export function watchStack(fn: Listener): void {
 /** Opens the first screen from an address such as "#/pages/a/b?x=1"; anything else opens the entry tab. */
 export function startAt(hash: string): Promise<boolean> {
   const m = /^#\/(pages\/[^?#]*)(\?[^#]*)?$/.exec(hash)
-  let url = entryRoute()
+  // Checked against the registry below before anything is opened.
+  let url = entryRoute() as RouteUrl
   if (m) {
     const path = m[1].replace(/\/+$/, '')
-    if (isTabRoute(path)) url = path
-    else if (pageOptions(path) && screenLoader(path)) url = path + (m[2] ?? '')
+    if (isTabRoute(path)) url = path as RouteUrl
+    else if (pageOptions(path) && screenLoader(path)) url = (path + (m[2] ?? '')) as RouteUrl
   }
-  return reLaunch(url).then(async (ok) => ok || (url !== entryRoute() && reLaunch(entryRoute())))
+  return reLaunch(url).then(async (ok) => ok || (url !== entryRoute() && reLaunch(entryRoute() as RouteUrl)))
 }
 
 /** Test seam: forgets every screen without running their hooks. */

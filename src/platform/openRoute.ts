@@ -1,10 +1,10 @@
 import { navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
-import { isKnownRoute, isTabRoute } from './registry'
+import { isKnownRoute, isTabRoute, type RouteUrl } from './registry'
 import { parseRouteUrl } from './url'
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch'
 
-const openers: Record<OpenMode, (url: string) => Promise<boolean>> = { navigateTo, redirectTo, reLaunch }
+const openers: Record<OpenMode, (url: RouteUrl) => Promise<boolean>> = { navigateTo, redirectTo, reLaunch }
 
 /**
  * Opens a route that came from outside the app (a letter, a web page): only a route the page registry knows,
@@ -12,10 +12,11 @@ const openers: Record<OpenMode, (url: string) => Promise<boolean>> = { navigateT
  */
 export function openRoute(url: string, mode: OpenMode = 'navigateTo'): Promise<boolean> {
   const { path } = parseRouteUrl(url)
-  if (isTabRoute(path)) return switchTab('/' + path)
+  // The registry has vouched for the path below.
+  if (isTabRoute(path)) return switchTab(`/${path}` as RouteUrl)
   if (!isKnownRoute(path)) {
     console.warn(`openRoute: ${url} is not a route of the app`)
     return Promise.resolve(false)
   }
-  return openers[mode]('/' + url.replace(/^\/+/, ''))
+  return openers[mode](('/' + url.replace(/^\/+/, '')) as RouteUrl)
 }

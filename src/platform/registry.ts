@@ -1,5 +1,18 @@
 import type { Component } from 'vue'
 
+/**
+ * The app's routes, declared by the route table through module augmentation (`interface RouteRegister
+ * { path: … }`), so that this layer types them without importing the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** A route of the app, without a leading "/", such as "pages/good_info/good_info". */
+export type RoutePath = RouteRegister extends { path: infer P extends string } ? P : string
+
+/** What the navigation calls take: a route, with or without the leading "/", and its query. */
+export type RouteUrl = RoutePath | `/${RoutePath}` | `${RoutePath}?${string}` | `/${RoutePath}?${string}`
+
 /** Window options of one route. */
 export interface PageOptions {
   /** Route without a leading "/", such as "pages/good_info/good_info". */
@@ -8,7 +21,7 @@ export interface PageOptions {
   title?: string
   /** The screen draws its own header: no title bar. */
   ownHeader?: boolean
-  /** Index in the tab bar, for the five tab screens. */
+  /** Index in the tab bar, for the five tab screens; filled in from the tab bar's order. */
   tab?: number
   pullDownRefresh?: boolean
   /** Distance from the end, in px, at which reach-bottom fires (default 50). */
@@ -23,7 +36,7 @@ export interface PageOptions {
 
 export interface TabItem {
   text: string
-  path: string
+  path: RoutePath
   /** Name of the drawn icon. */
   icon: string
 }
@@ -51,8 +64,13 @@ export function defineRegistry(
   tabs: readonly TabItem[],
   screens: Record<string, ScreenLoader>,
 ): void {
-  registry.pages = new Map(pages.map((p) => [p.path, p]))
   registry.tabs = [...tabs]
+  registry.pages = new Map(
+    pages.map((p) => {
+      const index = tabs.findIndex((t) => t.path === p.path)
+      return [p.path, index >= 0 ? { ...p, tab: index } : p]
+    }),
+  )
   registry.entry = pages[0]?.path ?? ''
   registry.screens = new Map()
   for (const [file, loader] of Object.entries(screens)) {

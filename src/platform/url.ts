@@ -1,6 +1,8 @@
+import type { RoutePath, RouteUrl } from './registry'
+
 export type Query = Record<string, string>
 
-export interface RouteUrl {
+export interface ParsedRoute {
   /** Route without leading "/". */
   path: string
   query: Query
@@ -29,7 +31,7 @@ export function parseQuery(search: string): Query {
 }
 
 /** Splits "/pages/a/b?x=1" into its route and query. */
-export function parseRouteUrl(url: string): RouteUrl {
+export function parseRouteUrl(url: string): ParsedRoute {
   const q = url.indexOf('?')
   const rawPath = q < 0 ? url : url.slice(0, q)
   const search = q < 0 ? '' : url.slice(q + 1)
@@ -47,9 +49,9 @@ export function buildQuery(query: Record<string, string | number | boolean | nul
 
 /** A route with its query, for the navigation calls: "/" + path + "?" + encoded query. */
 export function routeUrl(
-  path: string,
+  path: RoutePath,
   query: Record<string, string | number | boolean | null | undefined> = {},
-): string {
+): RouteUrl {
   const search = buildQuery(query)
-  return '/' + path.replace(/^\/+/, '') + (search ? '?' + search : '')
+  return search ? `/${path}?${search}` : `/${path}`
 }

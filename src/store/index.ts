@@ -1,13 +1,14 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { EShareReadyStatus } from '@/static/enum/enum'
+import { tabIndex } from '@/platform/registry'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import type { PopMessageItem, UserInfo } from './userInfo'
 
 export type { PopMessageItem, UserInfo } from './userInfo'
 
-/** Index of the cart in the tab bar. */
-export const CART_TAB = 3
+/** The cart tab, whose place in the tab bar the route table gives. */
+export const CART_ROUTE = 'pages/shopcart/shopcart'
 
 export const useStore = defineStore('vemora', () => {
   /** The signed-in member; null when nobody is signed in. */
@@ -76,6 +77,8 @@ function toCount(value: number | string): number {
 
 /** The cart badge rule: the count as text when above 0, else no badge. */
 export function applyCartBadge(store: Store = useStore()): void {
-  if (store.shopCartCount > 0) setTabBarBadge(CART_TAB, String(store.shopCartCount))
-  else removeTabBarBadge(CART_TAB)
+  const tab = tabIndex(CART_ROUTE)
+  if (tab < 0) return
+  if (store.shopCartCount > 0) setTabBarBadge(tab, String(store.shopCartCount))
+  else removeTabBarBadge(tab)
 }

@@ -7,6 +7,7 @@ import { setToken } from '@/app/session'
 import { checkMobile } from '@/lib/mobile'
 import { applyCartBadge, useStore, type UserInfo } from '@/store'
 import { navigateTo, switchTab } from '@/platform/navigation'
+import type { RouteUrl } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 import { getUserInfo, login as wechatLogin } from '@/platform/wechat'
 
@@ -52,7 +53,7 @@ export async function readWechatUser(): Promise<Record<string, unknown> | null> 
  * count under one loading layer, then opens `target` on top or switches to the me tab. Gives whether it got
  * that far; when it stops earlier the token stays stored and the screen stays.
  */
-export async function onLoginInit(token: string, target = ''): Promise<boolean> {
+export async function onLoginInit(token: string, target: RouteUrl | '' = ''): Promise<boolean> {
   const store = useStore()
   setToken(token)
   api.zbRequest({
@@ -79,7 +80,7 @@ export async function onLoginInit(token: string, target = ''): Promise<boolean> 
 }
 
 /** WeChat sign-in, then the sign-in sequence with the follow-up target. */
-export async function onWxLogin(target = ''): Promise<boolean> {
+export async function onWxLogin(target: RouteUrl | '' = ''): Promise<boolean> {
   const info = await readWechatUser()
   if (!info) return false
   const reply = await ask({

@@ -38,7 +38,7 @@ export function settingRows(member: Json, realName: string, cardCount: number | 
 }
 
 /** The phone row changes a bound number, or binds one. */
-export function mobileRoute(member: Json): string {
+export function mobileRoute(member: Json) {
   return text(member.mobile) ? '/pages/change_tel/change_tel' : '/pages/bind_tel/bind_tel'
 }
 

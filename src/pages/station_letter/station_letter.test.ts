@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { api, type RequestOptions } from '@/api'
 import { navigateTo } from '@/platform/navigation'
-import { PageEntry, PageKey } from '@/platform/page'
+import { answer, mountScreen, ok } from '@/test/mountScreen'
 import StationLetter from './station_letter.vue'
 import { badgeText } from './station_letter_script'
 
-vi.mock('@/api', () => ({ api: { request: vi.fn() } }))
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  navigateTo: vi.fn(async () => true),
+}))
 afterEach(() => vi.clearAllMocks())
 
 const category = (id: number, no_read: unknown, detail: unknown) => ({
@@ -34,28 +33,16 @@ describe('badgeText', () => {
 })
 
 describe('station_letter', () => {
-  function open() {
-    const asked: RequestOptions[] = []
-    vi.mocked(api.request).mockImplementation((options) => {
-      asked.push(options)
-      return { abort() {} }
+  const open = (list: unknown[]) =>
+    mountScreen('pages/station_letter/station_letter', StationLetter, {
+      replies: { 'api2/notice/getNoRead': ok({ list }) },
     })
-    const path = 'pages/station_letter/station_letter'
-    const entry = new PageEntry(path, {}, '', { path, title: '站内信' }, null)
-    const screen = mount(StationLetter, {
-      global: { plugins: [createPinia()], provide: { [PageKey]: entry } },
-    })
-    entry.start(true)
-    async function answer(list: unknown[]) {
-      asked[asked.length - 1].success?.({ statusCode: 200, header: {}, data: { code: 1, data: { list } } })
-      await flushPromises()
-    }
-    return { screen, entry, asked, answer }
-  }
 
   it('asks the counts at every show and replaces the rows', async () => {
-    const { screen, entry, asked, answer } = open()
-    await answer([category(0, '150', { content: '新消息' }), category(2, 0, [])])
+    const { screen, show, hide, callsTo } = await open([
+      category(0, '150', { content: '新消息' }),
+      category(2, 0, []),
+    ])
     const rows = screen.findAll('.category')
     expect(rows.map((r) => r.find('.van-badge').exists() && r.get('.van-badge').text())).toEqual([
       '99',
@@ -64,17 +51,16 @@ describe('station_letter', () => {
     expect(rows.map((r) => r.get('.category__detail').text())).toEqual(['新消息', '暂无新消息'])
     expect(rows[0].get('img').attributes('src')).toBe('http://img/type0.png')
 
-    entry.setVisible(false)
-    entry.setVisible(true)
-    expect(asked.map((o) => o.url)).toEqual(['api2/notice/getNoRead', 'api2/notice/getNoRead'])
-    await answer([category(0, 98, { content: '新消息' })])
+    answer({ 'api2/notice/getNoRead': ok({ list: [category(0, 98, { content: '新消息' })] }) })
+    await hide()
+    await show()
+    expect(callsTo('api2/notice/getNoRead')).toHaveLength(2)
     expect(screen.findAll('.category')).toHaveLength(1)
     expect(screen.get('.van-badge').text()).toBe('98')
   })
 
   it('opens the letters of a tapped category', async () => {
-    const { screen, answer } = open()
-    await answer([category(3, 1, { content: '活动' })])
+    const { screen } = await open([category(3, 1, { content: '活动' })])
     await screen.get('.category').trigger('click')
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/station_letter_info/station_letter_info?id=3')
   })

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { api, type RequestOptions } from '@/api'
-import { PageEntry, PageKey } from '@/platform/page'
+import { readLetter } from '@/api/notice'
 import { openRoute } from '@/platform/openRoute'
+import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
 import StationLetterInfo from './station_letter_info.vue'
-import { letterTitle, readLetter, toNewPage } from './station_letter_info_script'
+import { letterTitle, toNewPage } from './station_letter_info_script'
 
-vi.mock('@/api', () => ({ api: { request: vi.fn() } }))
 vi.mock('@/platform/openRoute', () => ({ openRoute: vi.fn(async () => true) }))
 afterEach(() => vi.clearAllMocks())
 
@@ -22,76 +19,66 @@ const letter = (n: number, more: Record<string, unknown> = {}) => ({
 })
 const page = (count: number, from = 1) => Array.from({ length: count }, (_, i) => letter(from + i))
 
-/** The letter list of category `id`; each request waits until the test answers it. */
-function open(id = '1') {
-  const asked: RequestOptions[] = []
-  vi.mocked(api.request).mockImplementation((options) => {
-    asked.push(options)
-    return { abort() {} }
+/** The letter list of category `id`; each page waits until the test answers it. */
+async function open(id = '1') {
+  const pages = held()
+  const mounted = await mountScreen('pages/station_letter_info/station_letter_info', StationLetterInfo, {
+    query: { id },
+    replies: { 'api2/notice/getNoticeReceiveList': pages.reply },
   })
-  const path = 'pages/station_letter_info/station_letter_info'
-  const entry = new PageEntry(path, { id }, `id=${id}`, { path, title: '消息通知' }, null)
-  const screen = mount(StationLetterInfo, {
-    global: { plugins: [createPinia()], provide: { [PageKey]: entry } },
-  })
-  entry.start(true)
-  async function answer(rows: unknown[] | null) {
-    const options = asked[asked.length - 1]
-    const reply = {
-      statusCode: 200,
-      header: {},
-      data: { code: rows ? 1 : 0, msg: '失败', data: { list: rows } },
-    }
-    if (rows) options.success?.(reply)
-    else options.error?.(reply)
-    options.complete?.(reply)
-    await flushPromises()
-  }
-  return { screen, entry, asked, answer }
+  const asked = () => mounted.callsTo('api2/notice/getNoticeReceiveList').map((c) => c.fields)
+  const answer = (rows: unknown[] | null) => pages.next(rows ? ok({ list: rows }) : refuse('失败'))
+  const reachBottom = () => mounted.entry.fire('reachBottom')
+  return { ...mounted, asked, answer, reachBottom }
 }
 
 describe('station_letter_info', () => {
   it('pages by 20 to its end, one page at a time, with the title of the first letter', async () => {
-    const { screen, entry, asked, answer } = open('2')
+    const { screen, entry, asked, answer, reachBottom, settle } = await open('2')
     await answer(page(20).map((l) => ({ ...l, n_type: '2' })))
     expect(entry.title.value).toBe('收益提醒')
     expect(screen.findAll('.letter')).toHaveLength(20)
     expect(screen.find('.letters__end').exists()).toBe(false)
-    entry.fire('reachBottom')
-    entry.fire('reachBottom')
-    expect(asked.map((o) => o.data)).toEqual([
-      { n_type: '2', page: 1 },
-      { n_type: '2', page: 2 },
+    reachBottom()
+    reachBottom()
+    await settle()
+    expect(asked()).toEqual([
+      { token: '', n_type: '2', page: '1' },
+      { token: '', n_type: '2', page: '2' },
     ])
     await answer(page(20, 21))
-    entry.fire('reachBottom')
+    reachBottom()
+    await settle()
     await answer(page(7, 41))
     expect(screen.findAll('.letter')).toHaveLength(47)
     expect(screen.get('.letters__end').text()).toBe('--全部加载完毕--')
-    entry.fire('reachBottom')
-    expect(asked).toHaveLength(3)
+    reachBottom()
+    await settle()
+    expect(asked()).toHaveLength(3)
   })
 
   it('shows "没有新消息" for an empty category and keeps the default title', async () => {
-    const { screen, entry, asked, answer } = open('4')
+    const { screen, entry, asked, answer } = await open('4')
     await answer([])
     expect(screen.get('.letters__end').text()).toBe('--没有新消息--')
     expect(entry.title.value).toBe('消息通知')
-    expect(asked[0].url).toBe('api2/notice/getNoticeReceiveList')
+    expect(asked()).toHaveLength(1)
   })
 
   it('asks a failed page again at the next reach-bottom', async () => {
-    const { screen, entry, asked, answer } = open()
+    const { screen, asked, answer, reachBottom, settle } = await open()
     await answer(page(20))
-    entry.fire('reachBottom')
+    reachBottom()
+    await settle()
     await answer(null)
-    entry.fire('reachBottom')
-    expect(asked.map((o) => o.data?.page)).toEqual([1, 2, 2])
+    reachBottom()
+    await settle()
+    expect(asked().map((f) => f.page)).toEqual(['1', '2', '2'])
     expect(screen.findAll('.letter')).toHaveLength(20)
   })
 
   it('draws "查看详情" only for a letter with a route, and a tap on the box opens it', async () => {
-    const { screen, answer } = open()
+    const { screen, answer } = await open()
     await answer([letter(1, { turn_url: '/pages/my/my', n_image: 'http://img/a.jpg' }), letter(2)])
     const [withRoute, without] = screen.findAll('.letter')
     expect(withRoute.text()).toContain('查看详情')

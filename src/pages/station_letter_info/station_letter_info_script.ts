@@ -1,5 +1,4 @@
-import { num, record, text } from '@/api/read'
-import { richText } from '@/lib/richText'
+import type { Letter } from '@/api/notice'
 import { openRoute } from '@/platform/openRoute'
 
 /** Letters the back-end sends per page; a shorter page is the last. */
@@ -12,30 +11,6 @@ const LETTER_TITLES: Readonly<Record<number, string>> = {
   2: '收益提醒',
   3: '活动通知',
   4: '物流通知',
-}
-
-/** A letter as `api2/notice/getNoticeReceiveList` lists it, its body already made safe to draw. */
-export interface Letter {
-  n_type: number
-  sendtime: string
-  title: string
-  /** Sanitised markup. */
-  content: string
-  n_image: string
-  /** An in-app route, possibly with a query; empty when the letter leads nowhere. */
-  turn_url: string
-}
-
-export function readLetter(raw: unknown): Letter {
-  const l = record(raw)
-  return {
-    n_type: num(l.n_type, NaN),
-    sendtime: text(l.sendtime),
-    title: text(l.title),
-    content: richText(l.content),
-    n_image: text(l.n_image),
-    turn_url: text(l.turn_url).trim(),
-  }
 }
 
 /** The list's title for a letter type; empty for a type it does not know. */
