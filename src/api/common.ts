@@ -7,4 +7,4 @@ export const checkNewVersion = (ver: string) =>
   call('api2/Common/checkNewVersionV3', { data: { ver }, read: record })
 
 /** The internal test package of the settings screen: `wgtUrl`. */
-export const getTestPackage = () => call('api2/Common/appVersionTestV3', { load: true, read: record })
+export const getTestPackage = () => call('api2/Common/appVersionTestV3', { read: record })

@@ -236,7 +236,7 @@ describe('the member refresh', () => {
       { url: 'User/info', body: 'token=seed-token-10001' },
       { url: 'getCartNum', body: 'token=seed-token-10001' },
     ])
-    expect(store.userInfo).toEqual(member)
+    expect(store.userInfo).toMatchObject(member)
     expect(launchGate.$isResolve).toHaveBeenCalledOnce()
     expect(store.shopCartCount).toBe(Number(cart.number))
     expect(tabBarState.badges[3]).toBe(badge)

@@ -1,12 +1,9 @@
-import { api } from '@/api'
-import { envelopeCode } from '@/api/envelope'
-import { isRecord, num, record } from '@/api/read'
+import { num } from '@/api/read'
 import type { AppHandlers } from '@/platform/app'
 import { getSystemInfo } from '@/platform/device'
 import { restart } from '@/platform/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { applyCartBadge, useStore, type UserInfo } from '@/store'
-import { launchGate } from './launchGate'
+import { refreshMember } from './member'
 import { getToken } from './session'
 import { checkForUpdate } from './update'
 
@@ -17,27 +14,6 @@ export const RESTART_AFTER_MS = 60000
 
 function hideTime(): number {
   return num(getStorageSync(HIDE_TIME))
-}
-
-/** The member refresh: the member, the launch gate, then the cart count and its badge. */
-export function onGetInfo(): void {
-  const store = useStore()
-  api.request({
-    url: 'api2/User/info',
-    success(reply) {
-      const info = reply.data.data
-      if (envelopeCode(reply.data) !== 1 || !isRecord(info)) return
-      store.setUserInfo(info as unknown as UserInfo)
-      launchGate.$isResolve()
-      api.request({
-        url: 'api2/goods/getCartNum',
-        success(cart) {
-          store.setShopCartCount(num(record(cart.data.data).number))
-          applyCartBadge(store)
-        },
-      })
-    },
-  })
 }
 
 /** The app's launch, show and hide handlers. */
@@ -62,6 +38,6 @@ export const appHandlers: AppHandlers = {
         restart()
       }
     })
-    if (getToken()) onGetInfo()
+    if (getToken()) void refreshMember()
   },
 }

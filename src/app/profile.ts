@@ -1,4 +1,4 @@
-import { api } from '@/api'
+import { changeProfile as sendProfileChange } from '@/api/user'
 import { useStore } from '@/store'
 import { navigateBack } from '@/platform/navigation'
 import { imageUrl } from './settings'
@@ -12,16 +12,11 @@ export function avatarOf(avatar: string): string {
  * Sends one change of the member's own profile. Once the back-end accepts it, the held member record is
  * patched, so other screens show the new value at once, and the editor goes back one screen.
  */
-export function changeProfile(field: 'nickname' | 'avatar', value: string, complete?: () => void): void {
-  api.request({
-    url: 'api2/user/changeProfile',
-    data: field === 'nickname' ? { nickname: value } : { newAvatar: value },
-    load: true,
-    success: () => {
-      const store = useStore()
-      if (store.userInfo) store.setUserInfo({ ...store.userInfo, [field]: value })
-      void navigateBack()
-    },
-    complete,
-  })
+export async function changeProfile(field: 'nickname' | 'avatar', value: string): Promise<boolean> {
+  const reply = await sendProfileChange(field === 'nickname' ? { nickname: value } : { newAvatar: value })
+  if (!reply.ok) return false
+  const store = useStore()
+  if (store.userInfo) store.setUserInfo({ ...store.userInfo, [field]: value })
+  void navigateBack()
+  return true
 }

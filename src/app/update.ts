@@ -1,5 +1,5 @@
-import { api } from '@/api'
-import { flag, record, text } from '@/api/read'
+import { checkNewVersion } from '@/api/common'
+import { flag, text } from '@/api/read'
 import { downloadFile, readTempFile, removeTempFile } from '@/platform/download'
 import { showToast } from '@/platform/feedback'
 import { getAppProperty, installPackage, restart } from '@/platform/runtime'
@@ -57,16 +57,6 @@ async function installOffer(offer: Record<string, unknown>): Promise<void> {
 export function checkForUpdate(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
     .then(getAppProperty)
-    .then(
-      (property) =>
-        new Promise<Record<string, unknown> | null>((resolve) => {
-          api.request({
-            url: 'api2/Common/checkNewVersionV3',
-            data: { ver: property.version },
-            success: (reply) => resolve(record(reply.data?.data)),
-            complete: () => resolve(null),
-          })
-        }),
-    )
-    .then((offer) => (offer ? installOffer(offer) : undefined))
+    .then((property) => checkNewVersion(property.version))
+    .then((offer) => (offer.ok ? installOffer(offer.data) : undefined))
 }

@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { api } from '@/api'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
+import { answer, ok, refuse } from '@/test/mountScreen'
 import { maskCardNo, readBankCards, useBankCards } from './bankCard'
 import BankCardRow from './bankCardRow.vue'
 
-vi.mock('@/api', () => ({ api: { request: vi.fn() } }))
-
+beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => vi.clearAllMocks())
 
 describe('maskCardNo', () => {
@@ -36,41 +37,31 @@ describe('readBankCards', () => {
 })
 
 describe('useBankCards', () => {
-  it('is empty until the list arrives, and asks it with the loading flag', () => {
+  it('is empty until the list arrives, and asks it with the loading flag', async () => {
+    const loading = vi.fn()
+    answer({
+      '/api2/user/listBankCardNo': () => {
+        loading(useStore().requestLoading)
+        return ok({ list: [{ card_no: '6222020200112233446', bank_logo: '' }] })
+      },
+    })
     const { cards, load } = useBankCards()
     expect(cards.value).toBeNull()
-    vi.mocked(api.request).mockImplementation((options) => {
-      options.success?.({
-        statusCode: 200,
-        header: {},
-        data: { code: 1, data: { list: [{ card_no: '6222020200112233446', bank_logo: '' }] } },
-      })
-      return { abort() {} }
-    })
-    load()
-    expect(vi.mocked(api.request).mock.calls[0][0]).toMatchObject({
-      url: '/api2/user/listBankCardNo',
-      load: true,
-    })
+    await load()
+    expect(loading).toHaveBeenCalledExactlyOnceWith(true)
     expect(cards.value).toEqual([{ card_no: '6222020200112233446', bank_logo: '' }])
   })
 
   it.each([
     ['add', '/api2/user/addBankCardNo'],
     ['remove', '/api2/user/deleteBankCardNo'],
-  ] as const)('%s sends the number as typed and hands back the message', (op, url) => {
-    vi.mocked(api.request).mockImplementation((options) => {
-      options.success?.({ statusCode: 200, header: {}, data: { code: 1, msg: '操作成功', data: [] } })
-      return { abort() {} }
-    })
-    const done = vi.fn()
-    useBankCards()[op](' 6222 ', done)
-    expect(vi.mocked(api.request).mock.calls[0][0]).toMatchObject({
-      url,
-      data: { card_no: ' 6222 ' },
-      load: true,
-    })
-    expect(done).toHaveBeenCalledExactlyOnceWith('操作成功')
+  ] as const)('%s sends the number as typed and hands back the message', async (op, url) => {
+    const sent = vi.fn()
+    answer({ [url]: (fields) => (sent(fields.card_no), ok([], '操作成功')) })
+    await expect(useBankCards()[op](' 6222 ')).resolves.toBe('操作成功')
+    expect(sent).toHaveBeenCalledExactlyOnceWith(' 6222 ')
+    answer({ [url]: refuse('卡号有误') })
+    await expect(useBankCards()[op]('1')).resolves.toBeNull()
   })
 })
 

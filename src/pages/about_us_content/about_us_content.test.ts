@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { api, type RequestOptions } from '@/api'
+import { flushPromises } from '@vue/test-utils'
 import { getShareLink } from '@/api/links'
 import { globalData } from '@/app/globals'
 import { imageUrl } from '@/app/settings'
 import { previewImage } from '@/platform/media'
-import { PageEntry, PageKey } from '@/platform/page'
 import { setStorageSync } from '@/platform/storage'
 import type { Query } from '@/platform/url'
+import { held, mountScreen, ok } from '@/test/mountScreen'
 import AboutUsContent from './about_us_content.vue'
 
-vi.mock('@/api', () => ({ api: { request: vi.fn() } }))
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn() }))
 vi.mock('@/components/shareWindow.vue', () => ({
   default: {
@@ -21,20 +18,13 @@ vi.mock('@/components/shareWindow.vue', () => ({
   },
 }))
 
-const ROUTE = 'pages/about_us_content/about_us_content'
-
-function open(query: Query) {
-  const asked: RequestOptions[] = []
-  vi.mocked(api.request).mockImplementation((options) => {
-    asked.push(options)
-    return { abort() {} }
+async function open(query: Query) {
+  const baseInfo = held()
+  const mounted = await mountScreen('pages/about_us_content/about_us_content', AboutUsContent, {
+    query,
+    replies: { 'api2/user/base_info': baseInfo.reply },
   })
-  const entry = new PageEntry(ROUTE, query, '', { path: ROUTE, title: '平台资质', ownHeader: true }, null)
-  const screen = mount(AboutUsContent, {
-    global: { plugins: [createPinia()], provide: { [PageKey]: entry } },
-  })
-  entry.start(true)
-  return { screen, entry, asked }
+  return { ...mounted, baseInfo }
 }
 
 beforeEach(() => {
@@ -54,7 +44,7 @@ describe('about_us_content', () => {
     ['no type', {}, '平台资质', ''],
     ['type 5', { type: '5' }, '平台资质', ''],
   ])('%s shows its block under its title', async (_name, query, title, heading) => {
-    const { screen, entry } = open(query)
+    const { screen, entry } = await open(query)
     await flushPromises()
     expect(entry.title.value).toBe(title)
     expect(screen.find('.backbtn').exists()).toBe(true)
@@ -73,7 +63,7 @@ describe('about_us_content', () => {
   })
 
   it('opens the preview over the six certificates at the tapped one', async () => {
-    const { screen } = open({ type: '0' })
+    const { screen } = await open({ type: '0' })
     await flushPromises()
     const certificates = screen.findAll('.about-content__certificate')
     // Three copies of the six, for the carousel's neighbours.
@@ -85,16 +75,10 @@ describe('about_us_content', () => {
 
   it("builds the member's share link from base_info", async () => {
     setStorageSync('token', 'seed-token-10001')
-    const { screen, asked } = open({ type: '0' })
-    await flushPromises()
-    expect(asked).toMatchObject([{ url: 'api2/user/base_info' }])
+    const { screen, baseInfo } = await open({ type: '0' })
+    expect(baseInfo.count).toBe(1)
     expect(screen.getComponent({ name: 'shareWindow' }).props('link')).toBe('')
-    asked[0].success?.({
-      statusCode: 200,
-      header: {},
-      data: { code: 1, msg: 'ok', data: { id: 10001, level: 3 } },
-    })
-    await flushPromises()
+    await baseInfo.next(ok({ id: 10001, level: 3 }))
     expect(screen.getComponent({ name: 'shareWindow' }).props('link')).toBe('?p=10001&ptzz=1')
     expect(globalData.shareData).toEqual({
       title: 'Vemora|荣誉资质证书',
@@ -107,19 +91,16 @@ describe('about_us_content', () => {
   it.each(['0', '1'])(
     'asks nothing for a visitor (type %s), who shares the bare transit address',
     async (type) => {
-      const { screen, asked } = open({ type })
-      await flushPromises()
-      expect(asked).toHaveLength(0)
+      const { screen, calls } = await open({ type })
+      expect(calls).toHaveLength(0)
       if (type === '0') expect(screen.getComponent({ name: 'shareWindow' }).props('link')).toBe('')
     },
   )
 
   it('keeps the link empty when base_info answers without an id', async () => {
     setStorageSync('token', 'seed-token-10001')
-    const { screen, asked } = open({ type: '0' })
-    await flushPromises()
-    asked[0].success?.({ statusCode: 200, header: {}, data: { code: 1, msg: 'ok', data: null } })
-    await flushPromises()
+    const { screen, baseInfo } = await open({ type: '0' })
+    await baseInfo.next(ok(null))
     expect(screen.getComponent({ name: 'shareWindow' }).props('link')).toBe('')
     expect(globalData.shareData).toBeUndefined()
   })

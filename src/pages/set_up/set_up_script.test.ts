@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { api } from '@/api'
+import { getTestPackage } from '@/api/common'
 import { fetchVerifiedPackage } from '@/app/update'
 import { imageUrl } from '@/app/settings'
 import { useStore } from '@/store'
@@ -9,19 +9,16 @@ import { installPackage, restart } from '@/platform/runtime'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { mobileRoute, settingRows } from './set_up_script'
 
-vi.mock('@/api', () => ({ api: { request: vi.fn() } }))
+vi.mock('@/api/common', () => ({ getTestPackage: vi.fn() }))
 vi.mock('@/app/update', () => ({ fetchVerifiedPackage: vi.fn() }))
 vi.mock('@/platform/runtime', () => ({ installPackage: vi.fn(), restart: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 const DEFAULT_HEAD = imageUrl('static/images/my/default-header.jpg')
 
-/** Answers every request with code 1 and this payload. */
-function answerWith(data: unknown): void {
-  vi.mocked(api.request).mockImplementation((options) => {
-    options.success?.({ statusCode: 200, header: {}, data: { code: 1, msg: '', data } })
-    return { abort() {} }
-  })
+/** The back-end's test-package offer. */
+function answerWith(data: Record<string, unknown>): void {
+  vi.mocked(getTestPackage).mockResolvedValue({ ok: true, code: 1, msg: '', data, time: 0 })
 }
 
 afterEach(() => vi.clearAllMocks())
@@ -110,10 +107,9 @@ describe('test-package loader', () => {
     const asked: number[] = []
     for (let tap = 1; tap <= 7; tap++) {
       onSetTest()
-      if (vi.mocked(api.request).mock.calls.length > asked.length) asked.push(tap)
+      if (vi.mocked(getTestPackage).mock.calls.length > asked.length) asked.push(tap)
     }
     expect(asked).toEqual([4])
-    expect(vi.mocked(api.request).mock.calls[0][0].url).toBe('api2/Common/appVersionTestV3')
   })
 
   async function fourTaps(): Promise<void> {

@@ -1,5 +1,5 @@
-import { api } from '@/api'
-import { flag, num, record, text, type Json } from '@/api/read'
+import { getTestPackage } from '@/api/common'
+import { flag, num, text, type Json } from '@/api/read'
 import { avatarOf } from '@/app/profile'
 import { fetchVerifiedPackage } from '@/app/update'
 import { useStore, type Store } from '@/store'
@@ -54,12 +54,9 @@ const TEST_PACKAGE_TAP = 4
 export function onSetTest(): void {
   versionTaps += 1
   if (versionTaps !== TEST_PACKAGE_TAP) return
-  api.request({
-    url: 'api2/Common/appVersionTestV3',
-    success: (reply) => {
-      const url = text(record(reply.data.data).wgtUrl)
-      if (url) void loadTestPackage(url)
-    },
+  void getTestPackage().then((reply) => {
+    const url = reply.ok ? text(reply.data.wgtUrl) : ''
+    if (url) void loadTestPackage(url)
   })
 }
 

@@ -1,20 +1,6 @@
-import { getToken } from '@/app/session'
 import { settings } from '@/app/settings'
-import { getSystemInfoSync } from '@/platform/device'
+import type { HandOver } from '@/app/webActivity'
 import { appendParams, isOwnWebHost, isWebAddress } from '@/platform/webview'
-
-/** What the activity screens hand the page they show. */
-export interface HandOver {
-  /** The stored session token; empty for a visitor. */
-  token: string
-  /** The status bar's height in px. */
-  statusBar: number
-}
-
-/** The stored token and the status bar's height, as the screen loads. */
-export function currentHandOver(): HandOver {
-  return { token: getToken(), statusBar: getSystemInfoSync().statusBarHeight }
-}
 
 /**
  * The address the first activity screen shows: `url` with the token and the status-bar height when it lies

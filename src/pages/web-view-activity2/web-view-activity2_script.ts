@@ -1,5 +1,5 @@
 import { appendParams, isWebAddress } from '@/platform/webview'
-import type { HandOver } from '../web-view-activity/web-view-activity_script'
+import type { HandOver } from '@/app/webActivity'
 
 export interface ActivityHandOver extends HandOver {
   /** The activity id. */

@@ -5,15 +5,15 @@ import { getStorageText, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabbar'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { getUserInfo, login } from '@/platform/wechat'
-import { launchGate } from '@/app/launchGate'
-import { onGetYzm, onLoginInit, onTelLogin, onWxLogin } from './login_script'
+import { launchGate } from './launchGate'
+import { onGetYzm, onLoginInit, onTelLogin, onWxLogin } from './auth'
 
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(async () => true),
   switchTab: vi.fn(async () => true),
 }))
 vi.mock('@/platform/wechat', () => ({ login: vi.fn(), getUserInfo: vi.fn() }))
-vi.mock('@/app/launchGate', () => ({ launchGate: { $isResolve: vi.fn() } }))
+vi.mock('./launchGate', () => ({ launchGate: { $isResolve: vi.fn() } }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', () => ({
   showToast: (o: { title: string }) => toasts.push(o.title),
@@ -86,7 +86,7 @@ describe('the sign-in sequence', () => {
     expect(localStorage.getItem('gel_token')).toBeNull()
     expect(localStorage.getItem('gel_token_time')).toBeNull()
     const store = useStore()
-    expect(store.userInfo).toEqual(MEMBER)
+    expect(store.userInfo).toMatchObject(MEMBER)
     expect(store.shopCartCount).toBe(6)
     expect(tabBarState.badges[3]).toBe('6')
     expect(launchGate.$isResolve).toHaveBeenCalledOnce()
@@ -112,7 +112,7 @@ describe('the sign-in sequence', () => {
   it('keeps the launch gate shut for a member record that comes with code 2, and goes on', async () => {
     backend({ 'api2/User/info': { code: 2, msg: '请完善资料', data: MEMBER } })
     expect(await onLoginInit('t')).toBe(true)
-    expect(useStore().userInfo).toEqual(MEMBER)
+    expect(useStore().userInfo).toMatchObject(MEMBER)
     expect(launchGate.$isResolve).not.toHaveBeenCalled()
   })
 

@@ -1,0 +1,34 @@
+import { getCartNum } from '@/api/goods'
+import { getUserInfo } from '@/api/user'
+import { applyCartBadge, useStore } from '@/store'
+import { launchGate } from './launchGate'
+
+export interface RefreshOptions {
+  /**
+   * The sign-in's form: both calls under one loading layer, kept up from the member to the cart count and
+   * lowered however they end; a member that comes with a code-2 notice is taken too.
+   */
+  signIn?: boolean
+}
+
+/**
+ * The member refresh: the member record into the store (a code-1 reply also opens the launch gate), then
+ * the cart count and its badge. Gives whether it got as far as the cart count.
+ */
+export async function refreshMember({ signIn = false }: RefreshOptions = {}): Promise<boolean> {
+  const store = useStore()
+  const info = await getUserInfo(signIn ? { load: true, keepload: true } : {})
+  if (!info.ok || !info.data || (!signIn && info.code !== 1)) {
+    // The layer was kept up for the cart count, which will not come now.
+    if (signIn) store.requestLoading = false
+    return false
+  }
+  store.setUserInfo(info.data)
+  if (info.code === 1) launchGate.$isResolve()
+
+  const cart = await getCartNum({ load: signIn })
+  if (!cart.ok) return false
+  store.setShopCartCount(cart.data)
+  applyCartBadge(store)
+  return true
+}

@@ -1,0 +1,15 @@
+import { getSystemInfoSync } from '@/platform/device'
+import { getToken } from './session'
+
+/** What the activity screens hand the page they show. */
+export interface HandOver {
+  /** The stored session token; empty for a visitor. */
+  token: string
+  /** The status bar's height in px. */
+  statusBar: number
+}
+
+/** The stored token and the status bar's height, as the screen loads. */
+export function currentHandOver(): HandOver {
+  return { token: getToken(), statusBar: getSystemInfoSync().statusBarHeight }
+}
