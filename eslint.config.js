@@ -3,6 +3,24 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Imports run one way: pages → components/composables → app/api/lib → store → config/platform.
+const layer = (files, forbidden, why) => ({
+  files,
+  ignores: ['**/*.test.ts'],
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message: why }] }] },
+})
+const OWN_SCREEN = 'a screen imports no other screen: move what they share down a layer'
+const ABOVE_STORE = [
+  '@/app',
+  '@/app/*',
+  '@/api',
+  '@/api/*',
+  '@/lib/*',
+  '@/components/*',
+  '@/composables/*',
+  '@/pages/*',
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -28,4 +46,18 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
     },
   },
+  layer(
+    ['src/platform/**', 'src/config/**'],
+    [...ABOVE_STORE, '@/store', '@/store/*'],
+    'the lowest layer imports nothing above it',
+  ),
+  layer(['src/store/**'], ABOVE_STORE, 'the store imports only config and platform'),
+  layer(
+    ['src/app/**', 'src/api/**', 'src/lib/**'],
+    ['@/components/*', '@/composables/*', '@/pages/*'],
+    'imports run downwards',
+  ),
+  layer(['src/components/**', 'src/composables/**'], ['@/pages/*'], 'a shared piece imports no screen'),
+  layer(['src/pages/*/*'], ['@/pages/*', '../*'], OWN_SCREEN),
+  layer(['src/pages/*/*/**'], ['@/pages/*', '../../*'], OWN_SCREEN),
 )

@@ -1,40 +1,50 @@
 import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { standInBuildEnv } from './scripts/standin-secrets.ts'
+import { requireSettings } from './scripts/buildSettings.ts'
 
-// Settings left unset take the stand-in services' keys.
-for (const [name, value] of Object.entries(standInBuildEnv())) process.env[name] ??= value
+/** The modes that speak to the stand-in services: `npm start`, the browser tests, the unit tests. */
+const STAND_IN_MODES = new Set(['standin', 'test'])
 
-export default defineConfig({
-  base: './',
-  plugins: [
-    vantIconFont(),
-    vue({
-      template: {
-        compilerOptions: {
-          // The web edition's WeChat open tag passes through untouched.
-          isCustomElement: (tag) => tag === 'wx-open-launch-weapp',
+export default defineConfig(({ command, mode }) => {
+  if (STAND_IN_MODES.has(mode)) {
+    // Settings left unset take the stand-in services' keys.
+    for (const [name, value] of Object.entries(standInBuildEnv())) process.env[name] ??= value
+  } else if (command === 'build') {
+    requireSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })
+  }
+  return {
+    base: './',
+    plugins: [
+      vantIconFont(),
+      vue({
+        template: {
+          compilerOptions: {
+            // The web edition's WeChat open tag passes through untouched.
+            isCustomElement: (tag) => tag === 'wx-open-launch-weapp',
+          },
         },
-      },
-    }),
-  ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPlugin()] } },
-  build: { outDir: 'dist', target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
-  test: {
-    environment: 'happy-dom',
-    include: [
-      'src/**/*.test.ts',
-      'devserver/**/*.test.ts',
-      'scripts/**/*.test.ts',
-      'static/**/*.test.ts',
-      'hybrid/**/*.test.ts',
+      }),
     ],
-    setupFiles: ['src/test/setup.ts'],
-    restoreMocks: true,
-    server: { deps: { inline: ['vant'] } },
-  },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxPlugin()] } },
+    build: { outDir: 'dist', target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
+    test: {
+      environment: 'happy-dom',
+      include: [
+        'src/**/*.test.ts',
+        'devserver/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'static/**/*.test.ts',
+        'hybrid/**/*.test.ts',
+      ],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+      server: { deps: { inline: ['vant'] } },
+    },
+  }
 })

@@ -265,10 +265,15 @@ describe('test controls', () => {
     app.standin.members.get(10002)!.nickname = '改过的名字'
     app.standin.endSession('seed-token-10003')
     await post('/api2/probe/hit', { token: 'seed-token-10001' })
-    await app.inject({ method: 'POST', url: '/__standin/config', payload: { smsCode: '123456' } })
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/config',
+      headers: { 'x-standin': '1' },
+      payload: { smsCode: '123456' },
+    })
     expect((await post('/api2/goods/getCartNum', { token: 'seed-token-10001' })).json().data.number).toBe(10)
 
-    const res = await app.inject({ method: 'POST', url: '/__standin/reset' })
+    const res = await app.inject({ method: 'POST', url: '/__standin/reset', headers: { 'x-standin': '1' } })
     expect(res.statusCode).toBe(200)
     expect(res.json()).toEqual({ ok: true })
     expect((await post('/api2/goods/getCartNum', { token: 'seed-token-10001' })).json().data.number).toBe(6)
@@ -283,11 +288,13 @@ describe('test controls', () => {
     await app.inject({
       method: 'POST',
       url: '/__standin/config',
+      headers: { 'x-standin': '1' },
       payload: { smsCode: '123456', appVersion: '3.9.224' },
     })
     const res = await app.inject({
       method: 'POST',
       url: '/__standin/config',
+      headers: { 'x-standin': '1' },
       payload: { appVersion: null, update: true },
     })
     expect(res.json()).toEqual({ ok: true, config: { smsCode: '123456', update: true } })
@@ -298,8 +305,32 @@ describe('test controls', () => {
     })
   })
 
+  it.each([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'smsCode=1'],
+    ['a text post', { 'content-type': 'text/plain' }, '{"smsCode":"1"}'],
+    ['JSON without the control header', { 'content-type': 'application/json' }, '{"smsCode":"1"}'],
+    ['a form post with the header', { 'content-type': 'text/plain', 'x-standin': '1' }, '{"smsCode":"1"}'],
+  ])('refuses %s, as a page on another origin could send it', async (_, headers, payload) => {
+    for (const url of ['/__standin/config', '/__standin/reset']) {
+      const res = await app.inject({ method: 'POST', url, headers, payload })
+      expect(res.statusCode).toBe(403)
+    }
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/__standin/reset',
+      headers: { 'content-type': 'text/plain' },
+    })
+    expect(reset.statusCode).toBe(403)
+    expect((await app.inject({ method: 'GET', url: '/__standin/config' })).json().config).toEqual({})
+  })
+
   it('config refuses a body that is not a JSON record', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__standin/config', payload: [1, 2] })
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__standin/config',
+      headers: { 'x-standin': '1' },
+      payload: [1, 2],
+    })
     expect(res.statusCode).toBe(400)
   })
 })

@@ -4,10 +4,10 @@ import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { backend } from './backend/index.ts'
 import { State } from './backend/state.ts'
-import { controls } from './control.ts'
+import { controls, guardControls } from './control.ts'
 import { discover } from './discover.ts'
 import { storedObject } from './services/oss.ts'
-import { webHost } from './webhost.ts'
+import { webHost, type WebHostOptions } from './webhost.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -22,6 +22,8 @@ export interface ServerOptions {
   servicesDir?: string
   /** Fastify's request log; off by default. */
   logger?: boolean
+  /** Serves the app from its sources through this middleware (Vite's dev server) instead of dist/. */
+  frontEnd?: WebHostOptions['frontEnd']
 }
 
 /** Context handed to a stand-in service module (`services/*.ts`). */
@@ -45,6 +47,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, rewriteUrl: (req) => rewriteUrl(req.url ?? '/') })
   app.decorate('standin', state)
 
+  guardControls(app)
   app.register(controls, { state })
   app.register(backend, { state, controllersDir: options.controllersDir ?? here('./backend/controllers/') })
   app.register(async (scope) => {
@@ -52,7 +55,11 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       await scope.register(async (own) => value(own, { state }))
     }
   })
-  webHost(app, { distDir: options.distDir ?? here('../dist/'), stored: (path) => storedObject(state, path) })
+  webHost(app, {
+    distDir: options.distDir ?? here('../dist/'),
+    stored: (path) => storedObject(state, path),
+    frontEnd: options.frontEnd,
+  })
   return app
 }
 

@@ -15,7 +15,7 @@ afterEach(() => app.close())
 const post = (url: string, form: Record<string, string> = {}) =>
   app.inject({ method: 'POST', url, payload: new URLSearchParams(form).toString() })
 const config = (values: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: '/__standin/config', payload: values })
+  app.inject({ method: 'POST', url: '/__standin/config', headers: { 'x-standin': '1' }, payload: values })
 const get = (path: string) => app.inject({ method: 'GET', url: path })
 
 function verifies(bytes: Buffer, sigText: string): boolean {

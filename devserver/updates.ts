@@ -15,7 +15,7 @@ export interface Package {
 }
 
 function manifest(version: string): Buffer {
-  const [major, minor, patch] = version.split('.').map(Number)
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number)
   const versionCode = major * 10_000_000 + minor * 10_000 + patch
   return Buffer.from(JSON.stringify({ name: 'vemora', version, versionCode }) + '\n')
 }

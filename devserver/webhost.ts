@@ -2,6 +2,7 @@
 // every image path that dist does not hold.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { imageFor, isImagePath } from './images.ts'
@@ -10,21 +11,37 @@ export interface WebHostOptions {
   distDir: string
   /** Objects that another stand-in stored (the object storage), served ahead of the placeholders. */
   stored?: (path: string) => { body: Buffer; contentType: string; etag: string } | undefined
+  /** Vite's dev middleware: it serves the app from the sources, with hot reload, in place of dist/. */
+  frontEnd?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void
 }
 
+/** What Vite's dev server owns: the page, the sources, its client and the pre-bundled dependencies. */
+const FRONT_END = /^\/(?:$|index\.html$|src\/|@|node_modules\/)/
+
 /** Installs on the root scope, so that its not-found handler answers every path that nothing else serves. */
-export function webHost(app: FastifyInstance, { distDir, stored }: WebHostOptions): void {
+export function webHost(app: FastifyInstance, { distDir, stored, frontEnd }: WebHostOptions): void {
   // max-age 0 with an ETag: a rebuilt app is picked up at once; Vite's hashed assets revalidate cheaply.
-  app.register(fastifyStatic, { root: distDir, index: 'index.html', maxAge: 0, suppressWarning: true })
+  if (!frontEnd)
+    app.register(fastifyStatic, { root: distDir, index: 'index.html', maxAge: 0, suppressWarning: true })
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.replace(/[?#].*$/, '')
     const read = request.method === 'GET' || request.method === 'HEAD'
+    const toFrontEnd = () => {
+      reply.hijack()
+      frontEnd!(request.raw, reply.raw, () => {
+        reply.raw.statusCode = 404
+        reply.raw.end()
+      })
+    }
+    if (frontEnd && FRONT_END.test(path)) return toFrontEnd()
     const object = read ? stored?.(path) : undefined
     if (object) return reply.type(object.contentType).header('ETag', object.etag).send(object.body)
     if (read && isImagePath(path)) {
       return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))
     }
+    // The web pages and anything else of the sources.
+    if (frontEnd) return toFrontEnd()
     if (read && path === '/' && !existsSync(join(distDir, 'index.html'))) {
       return reply
         .code(503)

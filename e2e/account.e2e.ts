@@ -83,7 +83,7 @@ test.describe('account screens', () => {
       ['', '', '请填写姓名'],
       ['李晓梅', '', '请填写身份证号'],
       ['李晓梅', '11010519901307123X', '请填写正确的身份证号'],
-    ]) {
+    ] as const) {
       await name.fill(typedName)
       await sfz.fill(typedSfz)
       await submit.click()

@@ -1,5 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
+/** The header every control post of the stand-in needs. */
+export const CONTROL = { 'X-Standin': '1' }
+
 /** Seeded sessions of the stand-in back-end. */
 export const SEED_TOKEN = 'seed-token-10001'
 
@@ -32,10 +35,10 @@ export const test = base.extend<{ standIn: StandIn }>({
     async ({ request }, use) => {
       const standIn: StandIn = {
         reset: async () => {
-          await request.post('/__standin/reset')
+          await request.post('/__standin/reset', { headers: CONTROL })
         },
         config: async (values) => {
-          await request.post('/__standin/config', { data: values })
+          await request.post('/__standin/config', { data: values, headers: CONTROL })
         },
       }
       await standIn.reset()

@@ -74,7 +74,9 @@ test('a covered screen keeps its place and its scroll position', async ({ page }
   const list = page.locator('section.page[data-route="pages/station_letter_info/station_letter_info"] main')
   await expect(list.getByText('查看详情').first()).toBeVisible()
   await list.evaluate((el) => el.scrollTo(0, 120))
-  await list.getByText('查看详情').first().click()
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+  // A dispatched tap: a click would first scroll its target into view and move the list.
+  await list.getByText('查看详情').first().dispatchEvent('click')
   await expect(page).toHaveURL(/web-view-activity2\?id=185$/)
   await expect(page.locator('section.page')).toHaveCount(2)
   const covered = await list.evaluate((el) => el.scrollTop)

@@ -249,7 +249,7 @@ test.describe('QR jump, image detail and guide page', () => {
   for (const [token, own, inviter] of [
     ['seed-token-10001', '我的ID:10001(李晓梅)', '我的邀请人ID:10003(王建国)'],
     ['seed-token-10003', '我的ID:10003(王建国)', '我的邀请人ID:暂无'],
-  ]) {
+  ] as const) {
     test(`the invitation check shows ${own}`, async ({ page }) => {
       await seedStorage(page, { token })
       await page.goto('/#/pages/qr_code_jump/qr_code_jump')

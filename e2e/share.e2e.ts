@@ -39,7 +39,7 @@ test.describe('about and share', () => {
       ['免责声明', 'Vemora公众号与APP用户协议与免责声明', '免责声明'],
       ['钻石店主创业者协议', '钻石店主加入协议', '平台资质'],
       ['VIP小店创业者协议', '小店创业者加入协议', '平台资质'],
-    ]) {
+    ] as const) {
       await topScreen(page).getByText(row, { exact: true }).click()
       await expect(topScreen(page).locator('.legal').locator('h1, h2').first()).toHaveText(heading)
       await expect(page).toHaveTitle(title)
@@ -75,7 +75,9 @@ test.describe('about and share', () => {
 
     const [share] = await recordedShares(page)
     expect(share).toMatchObject({ scene: 'WXSceneSession', title: 'Vemora|荣誉资质证书' })
-    expect(share.href).toBe(new URL('/static/static_pages/sharetransit.html?p=10001&ptzz=1', page.url()).href)
+    expect(share?.href).toBe(
+      new URL('/static/static_pages/sharetransit.html?p=10001&ptzz=1', page.url()).href,
+    )
   })
 
   test('a cancelled share leaves the sheet open; a visitor shares the bare transit address', async ({
@@ -95,7 +97,7 @@ test.describe('about and share', () => {
 
     const [share] = await recordedShares(page)
     expect(share).toMatchObject({ scene: 'WXSenceTimeline' })
-    expect(share.href).toBe(new URL('/static/static_pages/sharetransit.html', page.url()).href)
+    expect(share?.href).toBe(new URL('/static/static_pages/sharetransit.html', page.url()).href)
     expect(asked.some((url) => /base_info/.test(url))).toBe(false)
   })
 })

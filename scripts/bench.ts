@@ -15,7 +15,7 @@ interface Chunk {
   isEntry?: boolean
 }
 
-await build({ logLevel: 'warn' })
+await build({ logLevel: 'warn', mode: 'standin' })
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<
   string,
   Chunk
@@ -30,7 +30,7 @@ function collect(key: string): void {
   for (const dep of chunk.imports ?? []) collect(dep)
 }
 
-const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry)
 if (!entry) throw new Error('no entry in the build manifest')
 collect(entry)
 const home = Object.keys(manifest).find((k) => k.endsWith('pages/index/index.vue'))

@@ -28,6 +28,9 @@ app.component('request-loading', RequestLoading)
 installLevels(app)
 app.mount('#app')
 
+// Only the stand-in build plugs the stand-in payment and WeChat apps in; any other build leaves this out.
+if (import.meta.env.MODE === 'standin') void import('@/platform/standin').then((m) => m.installStandIns())
+
 bindBrowserHistory()
 void launchApp(appHandlers)
 void loadIconFont()

@@ -175,7 +175,7 @@ describe('form upload', () => {
 
   it('forgets what it stored at reset', async () => {
     await post({ fields: formOf('gone.png') })
-    await app.inject({ method: 'POST', url: '/__standin/reset' })
+    await app.inject({ method: 'POST', url: '/__standin/reset', headers: { 'x-standin': '1' } })
     expect((await app.inject({ method: 'GET', url: '/gone.png' })).headers['content-type']).toMatch(/svg/)
   })
 })

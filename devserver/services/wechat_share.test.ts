@@ -8,8 +8,10 @@ import { createServer } from '../server.ts'
 const app = createServer({ distDir: mkdtempSync(join(tmpdir(), 'standin-dist-')) })
 afterAll(() => app.close())
 
-const share = (body: object) => app.inject({ method: 'POST', url: '/__standin/wechat/share', payload: body })
-const config = (values: object) => app.inject({ method: 'POST', url: '/__standin/config', payload: values })
+const share = (body: object) =>
+  app.inject({ method: 'POST', url: '/__standin/wechat/share', headers: { 'x-standin': '1' }, payload: body })
+const config = (values: object) =>
+  app.inject({ method: 'POST', url: '/__standin/config', headers: { 'x-standin': '1' }, payload: values })
 
 describe('stand-in WeChat share', () => {
   it('records each share, answers as configured, and forgets at reset', async () => {
@@ -22,7 +24,7 @@ describe('stand-in WeChat share', () => {
     const recorded = await app.inject({ method: 'GET', url: '/__standin/wechat/share' })
     expect(recorded.json().shares).toEqual([{ href: 'a' }, { href: 'b' }, { href: 'c' }])
 
-    await app.inject({ method: 'POST', url: '/__standin/reset' })
+    await app.inject({ method: 'POST', url: '/__standin/reset', headers: { 'x-standin': '1' } })
     expect((await app.inject({ method: 'GET', url: '/__standin/wechat/share' })).json().shares).toEqual([])
     expect((await share({ href: 'd' })).json().result).toBe('success')
   })

@@ -2,7 +2,7 @@ import { request } from './request'
 import { getLiveUid, zbRequest } from './live'
 import { aliPayAgentRequest, aliPayRequest, wxPayAgentRequest, wxPayRequest, wxPayRequest_gel } from './pay'
 import { getAppId, getShareLink, getWxRedirectUrl, getZbUrl, wxLoginUrlOf } from './links'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 export type { ApiFailure, ApiReply, ApiResponse } from './envelope'
 export type { RequestOptions } from './request'

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 export const SHARE_TRANSIT_PATH = 'static/static_pages/sharetransit.html'
 export const WX_AUTHOR_PATH = 'static/static_pages/wx_author.html'

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { getToken } from '@/app/session'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { request as httpRequest, type FormData } from '@/platform/http'

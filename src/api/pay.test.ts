@@ -119,7 +119,7 @@ it('the zone call sends an empty token when the zone has no session, with no fal
   localStorage.removeItem('gel_token')
   reply = () => HttpResponse.json({ code: 1, msg: 'ok', data: WX_ORDER })
   await pay('wxPayRequest_gel')
-  expect(sent[0].form.token).toBe('')
+  expect(sent[0]!.form.token).toBe('')
 })
 
 describe('error envelopes', () => {

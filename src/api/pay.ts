@@ -1,5 +1,5 @@
 import { GEL_TOKEN, TOKEN } from '@/app/session'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { showToast } from '@/platform/feedback'
 import { request as httpRequest, type FormData, type HttpResponse } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'

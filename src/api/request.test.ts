@@ -119,9 +119,9 @@ describe('the token', () => {
     const data: Record<string, string> = { a: '1' }
     if (own !== undefined) data.token = own
     await call({ data })
-    expect(new URLSearchParams(calls[0].body).get('token')).toBe(sent)
+    expect(new URLSearchParams(calls[0]!.body).get('token')).toBe(sent)
     expect(data.token).toBe(sent)
-    expect(calls[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded;charset=utf-8')
+    expect(calls[0]!.headers['Content-Type']).toBe('application/x-www-form-urlencoded;charset=utf-8')
   })
 })
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { clearSession, getToken } from '@/app/session'
 import { useStore } from '@/store'
 import { hideLoading, showToast } from '@/platform/feedback'

@@ -198,7 +198,7 @@ describe('requesting a code', () => {
       'api2/User/info',
       'api2/goods/getCartNum',
     ])
-    expect(JSON.parse(server.form('api2/Login/appWxLogin')!.info)).toEqual(WECHAT_USER)
+    expect(JSON.parse(server.form('api2/Login/appWxLogin')!.info!)).toEqual(WECHAT_USER)
     expect(getStorageText('token')).toBe('wx-token')
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/bind_tel/bind_tel?tel=13700000000')
   })

@@ -1,5 +1,5 @@
 import { ed25519 } from '@noble/curves/ed25519.js'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 /** Decodes Base64 text; null when it is not Base64. */
 export function fromBase64(value: string): Uint8Array | null {

@@ -9,7 +9,7 @@ describe('the route table', () => {
   it('holds every route once, the home tab first', () => {
     expect(pages).toHaveLength(133)
     expect(byPath.size).toBe(133)
-    expect(pages[0].path).toBe('pages/index/index')
+    expect(pages[0]?.path).toBe('pages/index/index')
   })
 
   it('gives the five tabs their index, in the order of the tab bar', () => {

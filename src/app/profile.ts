@@ -1,7 +1,7 @@
 import { changeProfile as sendProfileChange } from '@/api/user'
 import { useStore } from '@/store'
 import { navigateBack } from '@/platform/navigation'
-import { imageUrl } from './settings'
+import { imageUrl } from '@/config/settings'
 
 /** The member's picture, or the image host's default head while there is none. */
 export function avatarOf(avatar: string): string {

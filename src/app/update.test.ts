@@ -87,7 +87,7 @@ describe('fetchVerifiedPackage', () => {
     ['a download that gets no answer', 'broken.wgt', false],
   ])('%s: %s', async (_, name, genuine) => {
     const path = await fetchVerifiedPackage('http://files.test/' + name)
-    if (genuine) expect(readTempFile(path!)).toEqual(files[name].bytes)
+    if (genuine) expect(readTempFile(path!)).toEqual(files[name]!.bytes)
     else expect(path).toBeNull()
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { imageUrl } from '@/app/settings'
+import { imageUrl } from '@/config/settings'
 import MyLoading from './my-loading.vue'
 
 describe('my-loading', () => {

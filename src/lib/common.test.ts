@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getShareServices } from '@/platform/wechat'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import {
   appWxMaLogin,
   arrayEquals,

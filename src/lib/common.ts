@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { getShareServices } from '@/platform/wechat'
 
 /** Below this a time counts as seconds; in milliseconds it passed this in April 1970. */
@@ -56,11 +56,10 @@ export function arrayEquals(a: readonly unknown[], b: readonly unknown[]): boole
 
 /** One argument n: a whole number from 1 to n; two, m and n: from m to n; otherwise 0. */
 export function randomNum(...args: number[]): number {
-  if (args.length === 1) return Math.trunc(Math.random() * args[0] + 1)
-  if (args.length === 2) {
-    const [m, n] = args
-    return Math.trunc(Math.random() * (n - m + 1) + m)
-  }
+  const [a, b] = args
+  if (args.length === 1 && a !== undefined) return Math.trunc(Math.random() * a + 1)
+  if (args.length === 2 && a !== undefined && b !== undefined)
+    return Math.trunc(Math.random() * (b - a + 1) + a)
   return 0
 }
 

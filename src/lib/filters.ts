@@ -11,8 +11,8 @@ function readNumber(value: NumberLike): number {
 
 /** The shortest decimal text of a finite number, without sign and without exponent. */
 function plainDigits(n: number): { int: string; frac: string } {
-  const [mantissa, exp = '0'] = String(Math.abs(n)).split('e')
-  const [int, frac = ''] = mantissa.split('.')
+  const [mantissa = '', exp = '0'] = String(Math.abs(n)).split('e')
+  const [int = '', frac = ''] = mantissa.split('.')
   const digits = int + frac
   const point = int.length + Number(exp)
   if (point <= 0) return { int: '0', frac: '0'.repeat(-point) + digits }

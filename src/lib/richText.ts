@@ -17,6 +17,6 @@ const ESCAPES: Record<string, string> = {
 export function richText(html: unknown): string {
   const markup = text(html)
   if (markup === '') return ''
-  if (!DOMPurify.isSupported) return markup.replace(/[&<>"']/g, (c) => ESCAPES[c])
+  if (!DOMPurify.isSupported) return markup.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)
   return DOMPurify.sanitize(markup)
 }

@@ -6,7 +6,7 @@ import { shareLink, shareQuery, type ShareLinkOptions } from './shareLink'
 /** Reads a parameter as the transit page does: first match by name, any case, up to "&", not decoded. */
 function transitRead(query: string, name: string): string {
   const m = new RegExp(`[?&]${name}=([^&]*)`, 'i').exec(query)
-  return m ? m[1] : ''
+  return m?.[1] ?? ''
 }
 
 describe('shareQuery', () => {

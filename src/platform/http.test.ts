@@ -30,9 +30,9 @@ describe('http', () => {
     const data = { name: '张 三', q: 'a&b=c', n: 3, empty: null, gone: undefined }
     await send({ url: 'http://x/p', data })
     await send({ url: 'http://x/p?k=1', method: 'GET', data: { a: '1' } })
-    expect(calls[0].body).toBe('name=%E5%BC%A0+%E4%B8%89&q=a%26b%3Dc&n=3&empty=')
+    expect(calls[0]!.body).toBe('name=%E5%BC%A0+%E4%B8%89&q=a%26b%3Dc&n=3&empty=')
     expect(calls[1]).toMatchObject({ method: 'GET', url: 'http://x/p?k=1&a=1', body: '' })
-    expect(formEncode(data)).toBe(calls[0].body)
+    expect(formEncode(data)).toBe(calls[0]!.body)
   })
 
   it('reports a refused connection as a failure', async () => {

@@ -199,7 +199,7 @@ describe('query values', () => {
   ])('%s arrives decoded once', async (search, query) => {
     await navigateTo('/pages/a/a?' + search)
     await settle()
-    expect(getCurrentPages()[1].options).toEqual(query)
+    expect(getCurrentPages()[1]?.options).toEqual(query)
   })
 })
 

@@ -213,7 +213,7 @@ export function startAt(hash: string): Promise<boolean> {
   const m = /^#\/(pages\/[^?#]*)(\?[^#]*)?$/.exec(hash)
   // Checked against the registry below before anything is opened.
   let url = entryRoute() as RouteUrl
-  if (m) {
+  if (m?.[1]) {
     const path = m[1].replace(/\/+$/, '')
     if (isTabRoute(path)) url = path as RouteUrl
     else if (pageOptions(path) && screenLoader(path)) url = (path + (m[2] ?? '')) as RouteUrl

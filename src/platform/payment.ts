@@ -1,10 +1,8 @@
 /**
  * App payment through WeChat Pay and Alipay, given the order information that the back-end returns. A phone
- * build plugs the native payment bridge in through `usePaymentAdapter`; the browser build uses the stand-in
- * adapter, which has the stand-in services settle the trade: that marks the orders paid at the back-end.
+ * build plugs the native payment bridge in through `usePaymentAdapter` (the stand-in build plugs in the
+ * stand-in payment apps); without one, every payment fails as a phone without the payment app would.
  */
-import { settings } from '@/app/settings'
-import { request, type HttpFailure } from './http'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -27,47 +25,12 @@ function failure(why: string): PaymentFailure {
   return { errMsg: 'requestPayment:fail ' + why }
 }
 
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return null
-  }
+/** A browser has no payment app. */
+const unavailable: PaymentAdapter = {
+  pay: () => Promise.reject(failure('payment is not available')),
 }
 
-/** The trade that the order information names: WeChat's `prepayid`, Alipay's `out_trade_no`. */
-export function tradeOf({ provider, orderInfo }: PaymentRequest): string {
-  const found =
-    provider === 'wxpay'
-      ? (parse(orderInfo) as { prepayid?: unknown } | null)?.prepayid
-      : (parse(new URLSearchParams(orderInfo).get('biz_content') ?? '') as { out_trade_no?: unknown } | null)
-          ?.out_trade_no
-  return typeof found === 'string' ? found : ''
-}
-
-const standIn: PaymentAdapter = {
-  pay(payment) {
-    const trade = tradeOf(payment)
-    if (!trade) return Promise.reject(failure('invalid order information'))
-    return new Promise((resolve, reject) => {
-      request({
-        url: settings.apiBase + '__standin/payment/settle',
-        data: { provider: payment.provider, trade },
-        success({ statusCode, data }) {
-          const answer = (typeof data === 'object' && data !== null ? data : {}) as {
-            ok?: unknown
-            errMsg?: unknown
-          }
-          if (statusCode === 200 && answer.ok === true) resolve()
-          else reject(failure(typeof answer.errMsg === 'string' ? answer.errMsg : 'payment refused'))
-        },
-        fail: (f: HttpFailure) => reject(failure(f.errMsg)),
-      })
-    })
-  },
-}
-
-let adapter: PaymentAdapter = standIn
+let adapter: PaymentAdapter = unavailable
 
 export function usePaymentAdapter(next: PaymentAdapter): void {
   adapter = next

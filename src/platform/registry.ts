@@ -75,7 +75,7 @@ export function defineRegistry(
   registry.screens = new Map()
   for (const [file, loader] of Object.entries(screens)) {
     const m = /(pages\/.+)\.vue$/.exec(file)
-    if (m) registry.screens.set(m[1], loader)
+    if (m?.[1]) registry.screens.set(m[1], loader)
   }
 }
 

@@ -35,7 +35,7 @@ describe('uploadFile', () => {
   it('posts the text fields in their order and the file last, and answers any status', async () => {
     const posted = stubFetch(async () => new Response('<Error/>', { status: 403 }))
     await expect(uploadFile(options)).resolves.toEqual({ statusCode: 403, data: '<Error/>' })
-    const form = posted[0]
+    const form = posted[0]!
     expect([...form.keys()]).toEqual([
       'key',
       'policy',

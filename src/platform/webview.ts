@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { navigateBack, switchTab } from './navigation'
 import { openRoute } from './openRoute'
 import { isTabRoute, type RouteUrl } from './registry'

@@ -1,9 +1,7 @@
 /**
- * WeChat services of the phone. A phone build plugs the native bridge in through `useWechatAdapter`;
- * the browser build uses the stand-in adapter, which asks the stand-in services.
+ * WeChat services of the phone. A phone build plugs the native bridge in through `useWechatAdapter` (the
+ * stand-in build plugs in the stand-in WeChat app); without one, WeChat is not available.
  */
-import { settings } from '@/app/settings'
-import { request } from './http'
 
 export interface ShareService {
   id: string
@@ -18,44 +16,16 @@ export interface WechatAdapter {
   getUserInfo(): Promise<Record<string, unknown>>
 }
 
-/** Asks the stand-in's WeChat control; an answer other than `{ ok: true }` is a refusal. */
-function askStandIn(step: 'login' | 'userinfo'): Promise<Record<string, unknown>> {
-  return new Promise((resolve, reject) => {
-    request({
-      url: settings.apiBase + '__standin/wechat/' + step,
-      method: 'GET',
-      success({ statusCode, data }) {
-        const answer = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}
-        if (statusCode === 200 && answer.ok === true) resolve(answer)
-        else reject(new Error(typeof answer.errMsg === 'string' ? answer.errMsg : `${step}:fail`))
-      },
-      fail: ({ errMsg }) => reject(new Error(errMsg)),
-    })
-  })
+const notAvailable = () => Promise.reject(new Error('WeChat is not available'))
+
+/** A browser has no WeChat app: no share services, and login fails. */
+const unavailable: WechatAdapter = {
+  shareServices: async () => [],
+  login: notAvailable,
+  getUserInfo: notAvailable,
 }
 
-const standIn: WechatAdapter = {
-  async shareServices() {
-    return [
-      {
-        id: 'weixin',
-        launchMiniProgram(options) {
-          console.log('wechat: launch mini program', JSON.stringify(options))
-        },
-      },
-    ]
-  },
-  async login() {
-    await askStandIn('login')
-  },
-  async getUserInfo() {
-    const { userInfo } = await askStandIn('userinfo')
-    if (typeof userInfo !== 'object' || userInfo === null) throw new Error('getUserInfo:fail')
-    return userInfo as Record<string, unknown>
-  },
-}
-
-let adapter: WechatAdapter = standIn
+let adapter: WechatAdapter = unavailable
 
 export function useWechatAdapter(next: WechatAdapter): void {
   adapter = next

@@ -1,9 +1,8 @@
 /**
  * Sharing through WeChat: a web page to a chat or to moments, a picture to a chat. A phone build plugs
- * the native bridge in through `useWechatShareAdapter`; the browser build hands each share to the
- * stand-in, which records it and answers as a test configured it.
+ * the native bridge in through `useWechatShareAdapter` (the stand-in build plugs in the stand-in, which
+ * records each share); without one, a share fails as it would without WeChat.
  */
-import { settings } from '@/app/settings'
 
 /** A chat, or moments (the scene name is WeChat's own, spelling included). */
 export type ShareScene = 'WXSceneSession' | 'WXSenceTimeline'
@@ -27,27 +26,11 @@ export interface WechatShareAdapter {
   share(request: ShareRequest): Promise<ShareResult>
 }
 
-const STAND_IN_SHARE = '__standin/wechat/share'
-
-const standIn: WechatShareAdapter = {
-  async share(request) {
-    try {
-      const res = await fetch(settings.apiBase + STAND_IN_SHARE, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(request),
-      })
-      const body = (await res.json()) as { result?: string; errMsg?: string }
-      if (body.result === 'success') return { status: 'success' }
-      if (body.result === 'cancel') return { status: 'cancel' }
-      return { status: 'fail', errMsg: body.errMsg ?? 'share:fail' }
-    } catch (err) {
-      return { status: 'fail', errMsg: `share:fail ${String((err as Error)?.message ?? err)}` }
-    }
-  },
+const unavailable: WechatShareAdapter = {
+  share: async () => ({ status: 'fail', errMsg: 'share:fail WeChat is not available' }),
 }
 
-let adapter: WechatShareAdapter = standIn
+let adapter: WechatShareAdapter = unavailable
 
 export function useWechatShareAdapter(next: WechatShareAdapter): void {
   adapter = next

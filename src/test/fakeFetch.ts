@@ -23,7 +23,7 @@ export function fakeFetch(...behaviours: Behaviour[]) {
       body: typeof init.body === 'string' ? init.body : '',
       headers: { ...(init.headers as Record<string, string>) },
     })
-    const behaviour = queue.length > 1 ? queue.shift()! : queue[0]
+    const behaviour = (queue.length > 1 ? queue.shift() : queue[0]) ?? 'refuse'
     return new Promise<Response>((resolve, reject) => {
       const signal = init.signal
       const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))

@@ -26,7 +26,12 @@ async function post(endpoint: string, form: Record<string, string> = {}) {
 }
 
 async function config(values: Record<string, unknown>) {
-  await app.inject({ method: 'POST', url: '/__standin/config', payload: values })
+  await app.inject({
+    method: 'POST',
+    url: '/__standin/config',
+    headers: { 'x-standin': '1' },
+    payload: values,
+  })
 }
 
 /** The code of the last SMS, as the stand-in wrote it to its console. */

@@ -11,7 +11,8 @@ const ACTIVITIES: Record<string, string> = {
 export default (api: Backend) => {
   // Fields: id; data.url is the activity page's address.
   api.route('api2/active/activeInfo', { auth: 'public' }, ({ fields, origin }) => {
-    const page = Object.hasOwn(ACTIVITIES, fields.id ?? '') ? ACTIVITIES[fields.id] : undefined
+    const id = fields.id ?? ''
+    const page = Object.hasOwn(ACTIVITIES, id) ? ACTIVITIES[id] : undefined
     return page ? ok({ id: Number(fields.id), url: origin + page }) : fail('活动不存在')
   })
 }

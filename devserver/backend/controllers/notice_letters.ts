@@ -108,7 +108,7 @@ function lettersOf(category: Category): Letter[] {
   const special = SPECIAL[category.id] ?? []
   return Array.from({ length: category.count }, (_, i) => {
     const own = special[i] ?? {
-      ...GENERIC[category.id](category.count - i),
+      ...GENERIC[category.id]!(category.count - i),
       n_image: '',
       turn_url: '',
     }
@@ -142,7 +142,7 @@ export default (api: Backend) => {
           image: `${origin}static/images/station_letter/type${c.id}.png`,
           no_read: unread.length,
           // The back-end sends an empty list when there is nothing new.
-          detail: unread.length > 0 ? { content: unread[0].title } : [],
+          detail: unread[0] ? { content: unread[0].title } : [],
         }
       }),
     })

@@ -19,7 +19,13 @@ const post = (url: string, form: Record<string, string>) =>
     payload: new URLSearchParams(form).toString(),
   })
 /** The stand-in payment app settles a trade. */
-const settle = (form: Record<string, string>) => post('/__standin/payment/settle', form)
+const settle = (body: Record<string, string>) =>
+  app.inject({
+    method: 'POST',
+    url: '/__standin/payment/settle',
+    headers: { 'x-standin': '1' },
+    payload: body,
+  })
 
 /** The trade a pay call's answer names, from each provider's order information. */
 function tradeOf(provider: string, body: string): string {
@@ -76,10 +82,20 @@ it.each([
   ['fail', '支付失败'],
 ])('config.payment %s refuses the settlement and leaves the trade open', async (payment, msg) => {
   const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids: '5', token: TOKEN })).body)
-  await app.inject({ method: 'POST', url: '/__standin/config', payload: { payment } })
+  await app.inject({
+    method: 'POST',
+    url: '/__standin/config',
+    headers: { 'x-standin': '1' },
+    payload: { payment },
+  })
   expect((await settle({ provider: 'wxpay', trade })).json()).toEqual({ ok: false, errMsg: msg })
   expect(paidOrders(app.standin).size).toBe(0)
-  await app.inject({ method: 'POST', url: '/__standin/config', payload: { payment: null } })
+  await app.inject({
+    method: 'POST',
+    url: '/__standin/config',
+    headers: { 'x-standin': '1' },
+    payload: { payment: null },
+  })
   expect((await settle({ provider: 'wxpay', trade })).json()).toMatchObject({ ok: true })
 })
 

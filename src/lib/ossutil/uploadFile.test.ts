@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { showModal } from '@/platform/feedback'
 import { uploadFile as upload, UploadFailure } from '@/platform/upload'
 import { makePolicy, objectKey, signPolicy, uploadFile } from './uploadFile'
@@ -78,7 +78,7 @@ describe('uploadFile', () => {
     vi.mocked(upload).mockResolvedValue({ statusCode: 200, data: '' })
     const { success, fail, settled } = run('blob:1234')
     await settled()
-    const options = vi.mocked(upload).mock.calls[0][0]
+    const options = vi.mocked(upload).mock.calls[0]![0]
     expect(options).toMatchObject({
       url: settings.uploadImageUrl,
       filePath: 'blob:1234',
@@ -96,7 +96,7 @@ describe('uploadFile', () => {
     expect(form.key).toMatch(/^avatar\/10001\/\d{13}[0-9a-f]{32}\.png$/)
     expect(form.OSSAccessKeyId).toBe(settings.ossAccessKeyId)
     expect(form.signature).toBe(
-      createHmac('sha1', settings.ossAccessKeySecret).update(form.policy).digest('base64'),
+      createHmac('sha1', settings.ossAccessKeySecret).update(form.policy!).digest('base64'),
     )
     expect(form.success_action_status).toBe('200')
     expect(success).toHaveBeenCalledExactlyOnceWith(settings.uploadImageUrl + form.key)

@@ -5,7 +5,7 @@
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { showModal } from '@/platform/feedback'
 import { HTTP_TIMEOUT } from '@/platform/http'
 import { uploadFile as upload, UploadFailure, type UploadAnswer } from '@/platform/upload'

@@ -19,7 +19,7 @@ describe('about_us', () => {
       '钻石店主创业者协议',
       'VIP小店创业者协议',
     ])
-    await rows[3].trigger('click')
+    await rows[3]!.trigger('click')
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/about_us_content/about_us_content?type=3')
   })
 

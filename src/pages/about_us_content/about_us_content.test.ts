@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getShareLink } from '@/api/links'
 import { globalData } from '@/app/globals'
-import { imageUrl } from '@/app/settings'
+import { imageUrl } from '@/config/settings'
 import { previewImage } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
 import type { Query } from '@/platform/url'
@@ -68,7 +68,7 @@ describe('about_us_content', () => {
     const certificates = screen.findAll('.about-content__certificate')
     // Three copies of the six, for the carousel's neighbours.
     expect(certificates).toHaveLength(18)
-    await certificates[9].trigger('click')
+    await certificates[9]!.trigger('click')
     const urls = [11, 12, 13, 14, 15, 16].map((n) => imageUrl(`vmr_online_use/ptzz/zizhi/${n}.jpg`))
     expect(previewImage).toHaveBeenCalledExactlyOnceWith({ urls, current: 3 })
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backOrHome } from '@/app/backOrHome'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { makePhoneCall } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
 import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
@@ -77,7 +77,7 @@ describe('complaint', () => {
       '投诉电话1：' + settings.complaintLine1,
       '投诉电话2：' + settings.complaintLine2,
     ])
-    await lines[1].trigger('click')
+    await lines[1]!.trigger('click')
     expect(makePhoneCall).toHaveBeenCalledExactlyOnceWith(settings.complaintLine2)
   })
 })

@@ -38,7 +38,7 @@ describe('edit_avatar', () => {
     expect(screen.get('.edit-avatar__picture img').attributes('src')).toBe('http://img/old.jpg')
     await screen.get('.edit-avatar__row').trigger('click')
     expect(uploadAvatar).toHaveBeenCalledWith('10001', expect.any(Function))
-    vi.mocked(uploadAvatar).mock.calls[0][1]('http://img/avatar/10001/new.png')
+    vi.mocked(uploadAvatar).mock.calls[0]![1]('http://img/avatar/10001/new.png')
     await flushPromises()
     expect(screen.get('.edit-avatar__picture img').attributes('src')).toBe('http://img/avatar/10001/new.png')
     expect(changeProfile).toHaveBeenCalledWith('avatar', 'http://img/avatar/10001/new.png')

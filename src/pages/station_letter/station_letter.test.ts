@@ -49,7 +49,7 @@ describe('station_letter', () => {
       false,
     ])
     expect(rows.map((r) => r.get('.category__detail').text())).toEqual(['新消息', '暂无新消息'])
-    expect(rows[0].get('img').attributes('src')).toBe('http://img/type0.png')
+    expect(rows[0]!.get('img').attributes('src')).toBe('http://img/type0.png')
 
     answer({ 'api2/notice/getNoRead': ok({ list: [category(0, 98, { content: '新消息' })] }) })
     await hide()

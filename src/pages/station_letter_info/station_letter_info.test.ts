@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { DOMWrapper } from '@vue/test-utils'
 import { readLetter } from '@/api/notice'
 import { openRoute } from '@/platform/openRoute'
 import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
@@ -80,7 +81,7 @@ describe('station_letter_info', () => {
   it('draws "查看详情" only for a letter with a route, and a tap on the box opens it', async () => {
     const { screen, answer } = await open()
     await answer([letter(1, { turn_url: '/pages/my/my', n_image: 'http://img/a.jpg' }), letter(2)])
-    const [withRoute, without] = screen.findAll('.letter')
+    const [withRoute, without] = screen.findAll('.letter') as [DOMWrapper<Element>, DOMWrapper<Element>]
     expect(withRoute.text()).toContain('查看详情')
     expect(withRoute.get('.letter__image').attributes('src')).toBe('http://img/a.jpg')
     expect(without.text()).not.toContain('查看详情')

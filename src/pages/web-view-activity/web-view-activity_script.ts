@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import type { HandOver } from '@/app/webActivity'
 import { appendParams, isOwnWebHost, isWebAddress } from '@/platform/webview'
 

@@ -3,12 +3,13 @@ import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../devserver/server'
-import { paidOrders } from '../../devserver/backend/controllers/pay'
+import { createServer } from '../../../devserver/server'
+import { paidOrders } from '../../../devserver/backend/controllers/pay'
 import { api, type PayOptions } from '@/api'
-import type { HttpResponse as Reply } from './http'
-import { setStorageSync } from './storage'
-import { requestPayment, tradeOf, usePaymentAdapter, type PaymentRequest } from './payment'
+import type { HttpResponse as Reply } from '../http'
+import { setStorageSync } from '../storage'
+import { requestPayment, usePaymentAdapter, type PaymentRequest } from '../payment'
+import { standInPayment, tradeOf } from './payment'
 
 // The app's HTTP goes to a stand-in server of the test's own, through MSW.
 let standIn: FastifyInstance
@@ -18,7 +19,10 @@ const server = setupServer(
     const res = await standIn.inject({
       method: 'POST',
       url: url.pathname + url.search,
-      headers: { 'content-type': request.headers.get('content-type') ?? '' },
+      headers: {
+        'content-type': request.headers.get('content-type') ?? '',
+        'x-standin': request.headers.get('x-standin') ?? '',
+      },
       payload: await request.text(),
     })
     return new HttpResponse(res.body, {
@@ -31,6 +35,7 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 beforeEach(() => {
+  usePaymentAdapter(standInPayment)
   standIn = createServer({ distDir: '/nonexistent' })
   vi.stubEnv('VITE_API_BASE', 'http://api.test/')
   setActivePinia(createPinia())
@@ -96,7 +101,7 @@ describe('paying through the stand-in', () => {
   it('rejects when the payment app cannot be reached', async () => {
     vi.stubEnv('VITE_API_BASE', 'http://down.test/')
     await expect(requestPayment({ provider: 'wxpay', orderInfo: '{"prepayid":"wx01"}' })).rejects.toEqual({
-      errMsg: expect.stringMatching(/^requestPayment:fail request:fail/),
+      errMsg: expect.stringMatching(/^requestPayment:fail \S/),
     })
   })
 })
@@ -111,6 +116,14 @@ it.each<[PaymentRequest, string]>([
   [{ provider: 'alipay', orderInfo: 'biz_content=%7Bbroken' }, ''],
 ])('tradeOf %j', (payment, trade) => {
   expect(tradeOf(payment)).toBe(trade)
+})
+
+it('fails every payment without a payment app', async () => {
+  vi.resetModules()
+  const { requestPayment: pay } = await import('../payment')
+  await expect(pay({ provider: 'wxpay', orderInfo: '{"prepayid":"wx01"}' })).rejects.toEqual({
+    errMsg: 'requestPayment:fail payment is not available',
+  })
 })
 
 it('hands the payment to the adapter in use', async () => {

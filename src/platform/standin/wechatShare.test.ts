@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeFetch, json } from '@/test/fakeFetch'
-import { shareImage, shareWebPage, type ShareResult } from './wechatShare'
+import { shareImage, shareWebPage, useWechatShareAdapter, type ShareResult } from '../wechatShare'
+import { standInWechatShare } from './wechatShare'
+
+beforeEach(() => useWechatShareAdapter(standInWechatShare))
 
 const page = { scene: 'WXSenceTimeline', href: 'h', title: 't', summary: 's', imageUrl: 'i' } as const
 
