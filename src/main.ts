@@ -11,6 +11,7 @@ import RequestLoading from '@/components/request-loading.vue'
 import { pages, tabBar } from '@/app/pages'
 import { installLaunchGate, installLevels, installServices } from '@/app/globals'
 import { appHandlers } from '@/app/lifecycle'
+import '@/styles/tokens.css'
 import '@/styles/base.css'
 
 defineRegistry(pages, tabBar, import.meta.glob<{ default: Component }>('./pages/**/*.vue'))

@@ -52,7 +52,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     showCancelButton: options.showCancel ?? true,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: '#e93323',
+    confirmButtonColor: 'var(--vm-red)',
     messageAlign: 'center',
     teleport: 'body',
   }).then(
