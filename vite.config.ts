@@ -6,6 +6,7 @@ import { rpxPlugin } from './scripts/rpx.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { standInBuildEnv } from './scripts/standin-secrets.ts'
 import { requireSettings } from './scripts/buildSettings.ts'
+import { routePreload } from './scripts/routePreload.ts'
 
 /** The modes that speak to the stand-in services: `npm start`, the browser tests, the unit tests. */
 const STAND_IN_MODES = new Set(['standin', 'test'])
@@ -21,6 +22,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     plugins: [
       vantIconFont(),
+      routePreload(),
       vue({
         template: {
           compilerOptions: {

@@ -53,3 +53,55 @@ if ((js + css) / 1024 > BUDGET_KB) {
   console.error('over budget')
   process.exitCode = 1
 }
+
+// Largest contentful paint in Chromium at a phone's size with 4× CPU slowdown, signed in as a seeded
+// member, served by the stand-ins: the median of five fresh loads of each route.
+const { chromium } = await import('@playwright/test')
+const { createServer } = await import('../devserver/server.ts')
+const { findChromium } = await import('./find-chromium.ts')
+
+const LOADS = 5
+const ROUTES = ['pages/index/index', 'pages/set_up/set_up']
+const server = createServer()
+await server.listen({ host: '127.0.0.1', port: 0 })
+const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+})
+
+async function lcpOf(route: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  await context.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify({ type: 'string', data: 'seed-token-10001' }))
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(`${origin}/#/${route}`, { waitUntil: 'load' })
+  await page.waitForTimeout(1500)
+  const lcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries()
+          resolve(entries[entries.length - 1]?.startTime ?? 0)
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+        setTimeout(() => resolve(0), 1000)
+      }),
+  )
+  await context.close()
+  return lcp
+}
+
+for (const route of ROUTES) {
+  const times: number[] = []
+  for (let i = 0; i < LOADS; i++) times.push(await lcpOf(route))
+  times.sort((a, b) => a - b)
+  const median = times[Math.floor(LOADS / 2)] ?? 0
+  console.log(
+    `largest contentful paint, ${route}: ${(median / 1000).toFixed(2)} s (median of ${LOADS}, 4× CPU slowdown)`,
+  )
+}
+await browser.close()
+await server.close()

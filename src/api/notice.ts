@@ -1,5 +1,4 @@
 // api2/notice/…: in-app letters and the purchase notices.
-import { richText } from '@/lib/richText'
 import type { PopMessageItem } from '@/store'
 import { call } from './call'
 import { list, num, record, text } from './read'
@@ -26,12 +25,12 @@ export function readCategory(raw: unknown): LetterCategory {
   }
 }
 
-/** A letter as `api2/notice/getNoticeReceiveList` lists it, its body already made safe to draw. */
+/** A letter as `api2/notice/getNoticeReceiveList` lists it. */
 export interface Letter {
   n_type: number
   sendtime: string
   title: string
-  /** Sanitised markup. */
+  /** Server markup: drawn only through the rich-content box, which sanitises it. */
   content: string
   n_image: string
   /** An in-app route, possibly with a query; empty when the letter leads nowhere. */
@@ -44,7 +43,7 @@ export function readLetter(raw: unknown): Letter {
     n_type: num(l.n_type, NaN),
     sendtime: text(l.sendtime),
     title: text(l.title),
-    content: richText(l.content),
+    content: text(l.content),
     n_image: text(l.n_image),
     turn_url: text(l.turn_url).trim(),
   }

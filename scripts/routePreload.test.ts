@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { Rollup } from 'vite'
+import { routeChunks } from './routePreload.ts'
+
+const chunk = (fileName: string, more: Record<string, unknown> = {}) => ({
+  type: 'chunk',
+  fileName,
+  imports: [],
+  isEntry: false,
+  isDynamicEntry: false,
+  facadeModuleId: null,
+  viteMetadata: { importedCss: new Set<string>() },
+  ...more,
+})
+
+describe('routeChunks', () => {
+  it("lists each screen's own chunks and stylesheets, leaving out what the entry already loads", () => {
+    const bundle = {
+      entry: chunk('assets/index.js', { isEntry: true, imports: ['assets/vue.js'] }),
+      vue: chunk('assets/vue.js'),
+      button: chunk('assets/button.js', { viteMetadata: { importedCss: new Set(['assets/button.css']) } }),
+      setUp: chunk('assets/set_up.js', {
+        isDynamicEntry: true,
+        facadeModuleId: '/repo/src/pages/set_up/set_up.vue',
+        imports: ['assets/button.js', 'assets/vue.js'],
+        viteMetadata: { importedCss: new Set(['assets/set_up.css']) },
+      }),
+      lazy: chunk('assets/standin.js', {
+        isDynamicEntry: true,
+        facadeModuleId: '/repo/src/platform/standin/index.ts',
+      }),
+    } as unknown as Rollup.OutputBundle
+    const { files, routes } = routeChunks(bundle)
+    const named = Object.fromEntries(
+      Object.entries(routes).map(([route, [js, css]]) => [
+        route,
+        [js.map((i) => files[i]), css.map((i) => files[i])],
+      ]),
+    )
+    expect(named).toEqual({
+      'pages/set_up/set_up': [
+        ['assets/set_up.js', 'assets/button.js'],
+        ['assets/set_up.css', 'assets/button.css'],
+      ],
+    })
+  })
+})
