@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { regionTables } from './scripts/regions.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { standInBuildEnv } from './scripts/standin-secrets.ts'
@@ -12,6 +13,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vantIconFont(),
+    regionTables(),
     vue({
       template: {
         compilerOptions: {
