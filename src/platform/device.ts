@@ -59,3 +59,9 @@ export function getLocation(): Promise<Position | null> {
     )
   })
 }
+
+/** Closes the on-screen keyboard: the focused field lets go of the focus. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
+}
