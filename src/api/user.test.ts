@@ -54,7 +54,9 @@ describe('address readers', () => {
   })
 
   it('reads a fill record, keeping only the texts the back-end gave', () => {
-    expect(readFillRecord({ area_id: '0', place_area: '', people_name: null, wshop_name: 'Vemora小店微店' })).toEqual({
+    expect(
+      readFillRecord({ area_id: '0', place_area: '', people_name: null, wshop_name: 'Vemora小店微店' }),
+    ).toEqual({
       area_id: 0,
       place_area: '',
       wshop_name: 'Vemora小店微店',
