@@ -100,7 +100,9 @@ describe('a new address', () => {
         town_id: '',
       }),
     ])
-    expect(delivered).toEqual([expect.objectContaining({ id: 9, people_name: '李晓梅', place_area: SAVED.place_area })])
+    expect(delivered).toEqual([
+      expect.objectContaining({ id: 9, people_name: '李晓梅', place_area: SAVED.place_area }),
+    ])
     expect(backOrHome).toHaveBeenCalledOnce()
   })
 
@@ -116,16 +118,27 @@ describe('a new address', () => {
     const { type, tap, calls } = await open({ id: '0' })
     await type('手机号', '10012345678')
     await tap('.address-edit__save')
-    expect(showToast).toHaveBeenLastCalledWith({ title: '收货人姓名至少2个汉字', icon: 'none', position: 'bottom' })
+    expect(showToast).toHaveBeenLastCalledWith({
+      title: '收货人姓名至少2个汉字',
+      icon: 'none',
+      position: 'bottom',
+    })
     await type('收货人姓名', '周川')
     await tap('.address-edit__save')
-    expect(showToast).toHaveBeenLastCalledWith({ title: '手机号格式不正确', icon: 'none', position: 'bottom' })
+    expect(showToast).toHaveBeenLastCalledWith({
+      title: '手机号格式不正确',
+      icon: 'none',
+      position: 'bottom',
+    })
     expect(calls.filter((c) => /Address/.test(c.endpoint))).toEqual([])
   })
 
   it('sends once however often it is tapped, and stays to be saved again when refused', async () => {
     const reply = held()
-    const { tap, fillIn, callsTo } = await open({ from: 'order', id: '0' }, { 'api2/User/createAddress': reply.reply })
+    const { tap, fillIn, callsTo } = await open(
+      { from: 'order', id: '0' },
+      { 'api2/User/createAddress': reply.reply },
+    )
     await fillIn()
     await tap('.address-edit__save')
     await tap('.address-edit__save')
@@ -152,7 +165,11 @@ describe('an address being edited', () => {
     expect(screen.findComponent(SelectAddress).props('selected')).toEqual([2042, 2045, 2087, 30532])
     expect(screen.get('[role="switch"]').attributes('aria-checked')).toBe('true')
     await tap('.address-edit__save')
-    expect(callsTo('api2/User/editAddress')[0].fields).toMatchObject({ id: '7', default: '1', town_id: '30532' })
+    expect(callsTo('api2/User/editAddress')[0].fields).toMatchObject({
+      id: '7',
+      default: '1',
+      town_id: '30532',
+    })
     expect(delivered).toEqual([])
     expect(backOrHome).toHaveBeenCalledOnce()
   })
@@ -222,14 +239,22 @@ describe('filling the form from the back-end', () => {
       title: '提示',
       content: '为了快速获取您的地理位置信息,Vemora将获得系统地理位置权限',
     })
-    expect(callsTo('/api2/user/getAddressByTmap')[0].fields).toMatchObject({ longitude: '116.3975', latitude: '39.9087' })
+    expect(callsTo('/api2/user/getAddressByTmap')[0].fields).toMatchObject({
+      longitude: '116.3975',
+      latitude: '39.9087',
+    })
     expect((field('详细地址').element as HTMLTextAreaElement).value).toBe('东长安街1号')
     expect(screen.findComponent(SelectAddress).props('selected')).toEqual([2, 3, 3759])
   })
 
   it.each([
     ['no position can be had', null, ok({}), '若使用该功能,请在设置中打开地址权限'],
-    ['the place is imprecise', { longitude: 87.6, latitude: 43.8 }, ok({ area_id: 0 }), '匹配地址不精确,请手动选择地址'],
+    [
+      'the place is imprecise',
+      { longitude: 87.6, latitude: 43.8 },
+      ok({ area_id: 0 }),
+      '匹配地址不精确,请手动选择地址',
+    ],
   ])('says so when %s', async (_, position, reply, content) => {
     vi.mocked(getLocation).mockResolvedValue(position)
     const { screen, tap } = await open({ id: '0' }, { '/api2/user/getAddressByTmap': reply })

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { FillRecord } from '@/api/user'
-import { addressForm, applyFill, cleanTel, emptyForm, looksLikeShop, saveError, type EditorForm } from './address_edit_script'
+import {
+  addressForm,
+  applyFill,
+  cleanTel,
+  emptyForm,
+  looksLikeShop,
+  saveError,
+  type EditorForm,
+} from './address_edit_script'
 
 const filled = (change: Partial<EditorForm> = {}): EditorForm => ({
   ...emptyForm(),
@@ -71,12 +79,30 @@ describe('the fill rule', () => {
   it.each<[string, FillRecord, Partial<EditorForm>]>([
     [
       'a shop record: its name, the record’s phone and address',
-      { ...region, people_name: '李晓梅', people_tel: '13812345678', place_address: '东长安街', wshop_name: 'Vemora梅微店' },
+      {
+        ...region,
+        people_name: '李晓梅',
+        people_tel: '13812345678',
+        place_address: '东长安街',
+        wshop_name: 'Vemora梅微店',
+      },
       { people_name: 'Vemora梅微店', people_tel: '13812345678', place_address: '东长安街' },
     ],
-    ['a position: the address alone', { ...region, place_address: '东长安街' }, { place_address: '东长安街' }],
-    ['a shop name without a consignee: the name alone', { ...region, wshop_name: 'Vemora梅微店' }, { people_name: 'Vemora梅微店' }],
-    ['no district id at all: still filled', { province_id: 2, city_id: 3, place_area: '北京市 东城区' }, { theAreaIds: [2, 3], place_area: '北京市 东城区' }],
+    [
+      'a position: the address alone',
+      { ...region, place_address: '东长安街' },
+      { place_address: '东长安街' },
+    ],
+    [
+      'a shop name without a consignee: the name alone',
+      { ...region, wshop_name: 'Vemora梅微店' },
+      { people_name: 'Vemora梅微店' },
+    ],
+    [
+      'no district id at all: still filled',
+      { province_id: 2, city_id: 3, place_area: '北京市 东城区' },
+      { theAreaIds: [2, 3], place_area: '北京市 东城区' },
+    ],
   ])('%s', (_, record, changed) => {
     const form = typed()
     expect(applyFill(form, record)).toBe('filled')

@@ -1,4 +1,5 @@
 import { regionIdList, type AddressForm, type FillRecord } from '@/api/user'
+import { isMobile, MOBILE_INVALID_TEXT } from '@/lib/mobile'
 
 /** What the member has typed and chosen. */
 export interface EditorForm {
@@ -21,9 +22,6 @@ export const emptyForm = (): EditorForm => ({
   theAreaIds: [],
 })
 
-/** Eleven digits, the first 1 and the second not 0. */
-export const TEL_PATTERN = /^1[123456789]\d{9}$/
-
 /** The number without the country prefix "+86", hyphens and spaces; anything else stays. */
 export function cleanTel(tel: string): string {
   return tel.replaceAll('+86', '').replaceAll('-', '').replaceAll(' ', '')
@@ -33,7 +31,7 @@ export function cleanTel(tel: string): string {
 export function saveError(form: EditorForm): string {
   // Characters, not UTF-16 units: a name of two characters passes whatever they are.
   if ([...form.people_name].length < 2) return '收货人姓名至少2个汉字'
-  if (!TEL_PATTERN.test(form.people_tel)) return '手机号格式不正确'
+  if (!isMobile(form.people_tel)) return MOBILE_INVALID_TEXT
   if (form.theAreaIds.length === 0) return '请选择所在区域'
   if (form.place_address === '') return '请填写详细地址'
   return ''

@@ -37,7 +37,9 @@ describe('address choice', () => {
   it('shows the empty picture until addresses come, and for a member without any', async () => {
     const list = held()
     const { screen } = await open(list.reply)
-    expect(screen.get('.address-list__empty').attributes('src')).toMatch(/vmr_online_use\/images\/address\/empty\.jpg$/)
+    expect(screen.get('.address-list__empty').attributes('src')).toMatch(
+      /vmr_online_use\/images\/address\/empty\.jpg$/,
+    )
     expect(screen.get('.address-list__new').text()).toBe('新建地址')
     expect(screen.find('.request-loading').exists()).toBe(false)
     await list.next(ok([]))
@@ -61,7 +63,9 @@ describe('address choice', () => {
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/address_edit/address_edit?id=2')
     expect(taken).toEqual([])
     await screen.findAll('.address-row')[1].trigger('click')
-    expect(taken).toEqual([expect.objectContaining({ id: 2, people_name: '收货人2', place_address: '科技园2号' })])
+    expect(taken).toEqual([
+      expect.objectContaining({ id: 2, people_name: '收货人2', place_address: '科技园2号' }),
+    ])
     expect(navigateBack).toHaveBeenCalledOnce()
     await screen.get('.address-list__new').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/address_edit/address_edit?id=0')
