@@ -93,22 +93,25 @@ export function regionTree(): RegionNode[] {
   return tree
 }
 
-const entries = (nodes: RegionNode[]) => nodes.map((n) => [n.id, n.name])
-const groups = (parents: RegionNode[]) => parents.map((p) => [p.id, entries(p.children)])
+/** A parent with its children, whose ids the numbering makes consecutive: [parent id, first id, names]. */
+function group(parent: RegionNode): [number, number, string[]] {
+  const first = parent.children[0]?.id ?? 0
+  if (parent.children.some((c, i) => c.id !== first + i))
+    throw new Error(`${parent.name}: ids not consecutive`)
+  return [parent.id, first, parent.children.map((c) => c.name)]
+}
 
 /** The module text of the local region tables: the tree's first three levels. */
 export function regionTablesModule(provinces = regionTree()): string {
-  const cities = provinces.flatMap((p) => p.children)
   const data = JSON.stringify({
-    provinces: entries(provinces),
-    cities: groups(provinces),
-    districts: groups(cities),
+    provinces: provinces.map((p) => [p.id, p.name]),
+    cities: provinces.map(group),
+    districts: provinces.flatMap((p) => p.children).map(group),
   })
   return [
     `const data = ${data}`,
-    'const entry = ([id, name]) => ({ id, name })',
-    'const group = ([pid, list]) => ({ pid, list: list.map(entry) })',
-    'export const provinceTable = data.provinces.map(entry)',
+    'const group = ([pid, first, names]) => ({ pid, list: names.map((name, i) => ({ id: first + i, name })) })',
+    'export const provinceTable = data.provinces.map(([id, name]) => ({ id, name }))',
     'export const cityTable = data.cities.map(group)',
     'export const districtTable = data.districts.map(group)',
   ].join('\n')

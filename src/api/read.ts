@@ -43,10 +43,3 @@ export function flag(value: unknown): boolean {
     value === '0'
   )
 }
-
-/** Equal as given, or a number and its decimal text: 3 and "3" are, 0 and "" are not. */
-export function looseEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  const loose = (v: unknown) => typeof v === 'number' || typeof v === 'string'
-  return loose(a) && loose(b) && typeof a !== typeof b && String(a) === String(b)
-}

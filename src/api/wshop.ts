@@ -1,6 +1,6 @@
 // api2/wshop/…: micro shops.
 import { call } from './call'
-import { readFillRecord } from './user'
+import { readFillRecord } from './user_address'
 
 /** The address of the micro shop registered under `wshopName`; null when there is none. */
 export const searchAddress = (wshopName: string) =>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Address } from '@/api/user'
+import type { Address } from '@/api/user_address'
 import { CHANGE_ADDRESS, emitChangeAddress, listenForAddress } from './addressEvent'
 import { eventHub } from './eventHub'
 

@@ -1,6 +1,6 @@
 // The event `changeAddress`: one chosen or newly created address, handed back to a waiting order
 // confirmation screen (the main one or the agency zone's).
-import type { Address } from '@/api/user'
+import type { Address } from '@/api/user_address'
 import { eventHub } from './eventHub'
 
 export const CHANGE_ADDRESS = 'changeAddress'

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { Address } from '@/api/user'
+import type { Address } from '@/api/user_address'
 import { CHANGE_ADDRESS, emitChangeAddress } from '@/app/addressEvent'
 import { eventHub } from '@/app/eventHub'
 import { PageEntry, PageKey } from '@/platform/page'

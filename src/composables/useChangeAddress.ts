@@ -1,4 +1,4 @@
-import type { Address } from '@/api/user'
+import type { Address } from '@/api/user_address'
 import { listenForAddress } from '@/app/addressEvent'
 import { onUnload } from '@/platform/page'
 

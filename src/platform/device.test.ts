@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getLocation, getSystemInfo, platformOf, setClipboardData } from './device'
+import { getSystemInfo, platformOf, setClipboardData } from './device'
 
 describe('platformOf', () => {
   it.each([
@@ -26,30 +26,6 @@ it('answers the system information in a later turn', async () => {
     windowWidth: expect.any(Number),
     windowHeight: expect.any(Number),
     statusBarHeight: 0,
-  })
-})
-
-describe('getLocation', () => {
-  const withGeolocation = (geolocation: Partial<Geolocation> | undefined) =>
-    vi.spyOn(navigator, 'geolocation', 'get').mockReturnValue(geolocation as Geolocation)
-
-  it('answers the position in degrees', async () => {
-    withGeolocation({
-      getCurrentPosition: (success) =>
-        success({ coords: { longitude: 116.397, latitude: 39.909 } } as GeolocationPosition),
-    })
-    expect(await getLocation()).toEqual({ longitude: 116.397, latitude: 39.909 })
-  })
-
-  it.each([
-    [
-      'a refused permission',
-      { getCurrentPosition: (_: unknown, fail: (e: unknown) => void) => fail({ code: 1 }) },
-    ],
-    ['a browser without the service', undefined],
-  ])('answers null for %s', async (_, geolocation) => {
-    withGeolocation(geolocation as Partial<Geolocation> | undefined)
-    expect(await getLocation()).toBeNull()
   })
 })
 

@@ -1,4 +1,4 @@
-/** Device services: system information, the phone call, the clipboard and the position. */
+/** Device services: system information, the phone call, the clipboard and the keyboard. */
 export interface SystemInfo {
   /** "ios", "android", or the browser's own platform name in lower case. */
   platform: string
@@ -67,27 +67,6 @@ function copyWithCommand(data: string): boolean {
   } finally {
     area.remove()
   }
-}
-
-/** A position in WGS-84 degrees. */
-export interface Position {
-  longitude: number
-  latitude: number
-}
-
-const LOCATION_TIMEOUT_MS = 15000
-
-/** The phone's current position; null when none can be had (permission refused, service off, no fix). */
-export function getLocation(): Promise<Position | null> {
-  const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
-  if (!geolocation) return Promise.resolve(null)
-  return new Promise((resolve) => {
-    geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ longitude: coords.longitude, latitude: coords.latitude }),
-      () => resolve(null),
-      { timeout: LOCATION_TIMEOUT_MS, maximumAge: 0 },
-    )
-  })
 }
 
 /** Closes the on-screen keyboard: the focused field lets go of the focus. */

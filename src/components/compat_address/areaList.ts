@@ -1,7 +1,7 @@
 // `area_list`: the region lists of the back-end's tree, kept on the phone for as long as the back-end
 // reports the same version of them. One entry for every screen whose picker caches.
-import { readRegionList, type RegionEntry } from '@/api/agent'
-import { isRecord, looseEqual } from '@/api/read'
+import { looseEqual, readRegionList, type RegionEntry } from '@/api/agent'
+import { isRecord } from '@/api/read'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export const AREA_LIST = 'area_list'

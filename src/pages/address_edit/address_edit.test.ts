@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Address } from '@/api/user'
+import type { Address } from '@/api/user_address'
 import { CHANGE_ADDRESS, listenForAddress } from '@/app/addressEvent'
 import { backOrHome } from '@/app/backOrHome'
 import { eventHub } from '@/app/eventHub'
 import SelectAddress from '@/components/compat_address.vue'
 import RequestLoading from '@/components/request-loading.vue'
-import { getLocation } from '@/platform/device'
+import { getLocation } from '@/platform/location'
 import { showModal, showToast } from '@/platform/feedback'
 import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
 import AddressEdit from './address_edit.vue'
 
 vi.mock('@/app/backOrHome', () => ({ backOrHome: vi.fn(async () => true) }))
-vi.mock('@/platform/device', async (original) => ({
-  ...(await original<typeof import('@/platform/device')>()),
-  getLocation: vi.fn(),
-}))
+vi.mock('@/platform/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

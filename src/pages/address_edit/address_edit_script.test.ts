@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FillRecord } from '@/api/user'
+import type { FillRecord } from '@/api/user_address'
 import {
   addressForm,
   applyFill,

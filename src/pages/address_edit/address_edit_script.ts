@@ -1,4 +1,4 @@
-import { regionIdList, type AddressForm, type FillRecord } from '@/api/user'
+import { regionIdList, type AddressForm, type FillRecord } from '@/api/user_address'
 import { isMobile, MOBILE_INVALID_TEXT } from '@/lib/mobile'
 
 /** What the member has typed and chosen. */

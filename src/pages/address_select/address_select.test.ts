@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Address } from '@/api/user'
+import type { Address } from '@/api/user_address'
 import { CHANGE_ADDRESS, listenForAddress } from '@/app/addressEvent'
 import { eventHub } from '@/app/eventHub'
 import RequestLoading from '@/components/request-loading.vue'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readRegionList } from './agent'
-import { looseEqual } from './read'
-import { isDefaultAddress, readAddress, readAddressList, readFillRecord, regionIdList } from './user'
+import { looseEqual, readRegionList } from './agent'
+import { isDefaultAddress, readAddress, readAddressList, readFillRecord, regionIdList } from './user_address'
 
 describe('address readers', () => {
   it('reads an address of numbers given as text, the default as 1 or 0', () => {
