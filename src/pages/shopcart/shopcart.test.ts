@@ -93,7 +93,7 @@ describe('the cart', () => {
     expect(soldOut().find('.cart-row__tick').exists()).toBe(false)
     expect(soldOut().find('.number-up-down-small').exists()).toBe(false)
     expect(soldOut().get('.cart-row__gone').text()).toBe('已抢光')
-    expect(soldOut().find('.cart-row__sold-out').exists()).toBe(true)
+    expect(soldOut().find('.goods-picture__sold-out').exists()).toBe(true)
     await screen.get('.shopcart__mode').trigger('click')
     expect(screen.get('.shopcart__mode').text()).toBe('完成')
     expect(soldOut().find('.cart-row__tick').exists()).toBe(true)
