@@ -7,7 +7,7 @@ import {
   menuGroups,
   orderShortcuts,
   referrerText,
-  topStatusOpacity,
+  statusStripColour,
   type CentreState,
 } from './my_script'
 
@@ -110,7 +110,7 @@ it.each([
   [25, 'rgba(255,255,255,0.5)'],
   [80, 'rgba(255,255,255,1.6)'],
 ])('a scroll of %i px gives the strip %s', (scrollTop, colour) => {
-  expect(topStatusOpacity(scrollTop)).toBe(colour)
+  expect(statusStripColour(scrollTop)).toBe(colour)
 })
 
 it.each<[UserInfo['pid'], string]>([

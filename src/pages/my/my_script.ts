@@ -252,7 +252,7 @@ export function consumptionBar(historyCost: number | string): { fill: number; ma
 }
 
 /** The status-bar strip: transparent at the top, white from 50 px of scroll on. */
-export function topStatusOpacity(scrollTop: number): string {
+export function statusStripColour(scrollTop: number): string {
   return 'rgba(255,255,255,' + (2 * scrollTop) / 100 + ')'
 }
 
