@@ -79,7 +79,7 @@ export function imageFor(path: string): string {
   return isSpinner(path) ? SPINNER_SVG : placeholderSvg(path)
 }
 
-const VIDEO_EXT = /\.(mp4|webm|mov|m3u8)$/i
+const VIDEO_EXT = /\.(mp4|webm|mov)$/i
 
 /** Whether a GET of this path is for a video of the image host (goods and lesson videos). */
 export function isVideoPath(path: string): boolean {
