@@ -25,6 +25,7 @@ export default defineConfig(({ command, mode }) => {
       vantIconFont(),
       regionTables(),
       routePreload(),
+      regionTables(),
       vue({
         template: {
           compilerOptions: {

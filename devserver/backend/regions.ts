@@ -30,7 +30,14 @@ export interface RegionFields {
 /** The region fields of a place the back-end cannot pin down to a district. */
 export const IMPRECISE = { area_id: 0, place_area: '' }
 
+let built: Regions | undefined
+
+/** The tree's index, made once: it is read only, so every server shares it. */
 export function regions(): Regions {
+  return (built ??= buildIndex())
+}
+
+function buildIndex(): Regions {
   const tree = regionTree()
   const byId = new Map<number, RegionNode>()
   const index = (nodes: RegionNode[]) =>
@@ -60,9 +67,9 @@ export function regions(): Regions {
     byNames: (names) => walk(names, (n, name) => n.name === name),
     isAddressRegion: (ids) => (ids.length === 3 || ids.length === 4) && named(ids) !== null,
     fields: (ids) => ({
-      province_id: ids[0],
-      city_id: ids[1],
-      area_id: ids[2],
+      province_id: ids[0] ?? 0,
+      city_id: ids[1] ?? 0,
+      area_id: ids[2] ?? 0,
       town_id: ids[3] ?? null,
       place_area: (named(ids) ?? []).map((n) => n.name).join(' '),
     }),

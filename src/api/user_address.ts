@@ -74,15 +74,15 @@ export function readAddress(payload: unknown): Address | null {
 export const readAddressList = (payload: unknown): Address[] =>
   list(payload).flatMap((row) => readAddress(row) ?? [])
 
-/** What the editor sends on a create or an edit; `town_id` is empty when only three levels were chosen. */
+/** What the editor sends on a create or an edit; a region id is empty when its level was not chosen (`town_id` when only three levels were). */
 export interface AddressForm {
   default: 0 | 1
   people_name: string
   people_tel: string
   place_address: string
-  province_id: number
-  city_id: number
-  area_id: number
+  province_id: number | ''
+  city_id: number | ''
+  area_id: number | ''
   town_id: number | ''
 }
 

@@ -27,7 +27,7 @@ const TREE: Record<string, { id: number; name: string }[]> = {
   30: [{ id: 31, name: '杭州市' }],
   31: [],
 }
-const areaReply = (fields: Fields) => ok(TREE[fields.id] ?? [])
+const areaReply = (fields: Fields) => ok(TREE[fields.id ?? ''] ?? [])
 
 const mounted: VueWrapper[] = []
 beforeEach(() => {
@@ -55,7 +55,7 @@ async function open(props: Record<string, unknown> = {}) {
     await settle()
   }
   const tapTab = async (n: number) => {
-    await picker.findAll('.select-address__tab')[n].trigger('click')
+    await picker.findAll('.select-address__tab')[n]!.trigger('click')
     await settle()
   }
   const confirm = () => picker.get('.select-address__confirm').trigger('click')
@@ -150,6 +150,19 @@ describe('selectAddress', () => {
     expect(rows()).toEqual(['广东省', '浙江省'])
   })
 
+  it('lets no name lookup that lands late overwrite what the member chose meanwhile', async () => {
+    const lookup = held()
+    let provinces = 0
+    answer({
+      '/api2/agent/getArea': (f) => (f.id === '0' && provinces++ === 0 ? lookup.reply() : areaReply(f)),
+    })
+    const { tabs, tap, tapTab } = await open({ selected: [2, 10, 100] })
+    await tapTab(0)
+    await tap('浙江省')
+    await lookup.next(ok(TREE[0]))
+    expect(tabs()).toEqual(['浙江省', '市'])
+  })
+
   it('puts nothing on screen when the version reply carries no payload', async () => {
     answer({ '/api2/agent/getVersion': ok(null) })
     const { rows } = await open()
@@ -186,7 +199,7 @@ describe('area_list', () => {
     setStorageSync(AREA_LIST, { version: '7', 0: [{ id: 9, name: '旧省' }] })
     const { rows } = await open({ cache: false, type: 'agent' })
     expect(rows()).toEqual(['广东省', '浙江省'])
-    expect(callsTo('/api2/agent/getArea')[0].fields.type).toBe('agent')
+    expect(callsTo('/api2/agent/getArea')[0]!.fields.type).toBe('agent')
     expect(callsTo('/api2/agent/getVersion')).toHaveLength(1)
     expect(getStorageSync(AREA_LIST)).toEqual({ version: '7', 0: [{ id: 9, name: '旧省' }] })
   })

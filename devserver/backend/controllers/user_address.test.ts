@@ -33,7 +33,7 @@ async function idsOf(...names: string[]): Promise<number[]> {
 }
 
 async function formFor(names: string[], town: number | '' = '') {
-  const [province_id, city_id, area_id, town_id = town] = await idsOf(...names)
+  const [province_id = 0, city_id = 0, area_id = 0, town_id = town] = await idsOf(...names)
   return {
     default: 0,
     people_name: '周  小川',
@@ -51,7 +51,7 @@ describe('region tree', () => {
     const provinces = await children(0)
     expect(provinces).toHaveLength(34)
     expect((await idsOf('广东省', '深圳市', '南山区', '粤海街道')).length).toBe(4)
-    const [beijing, dongcheng] = await idsOf('北京市', '东城区')
+    const [beijing = 0, dongcheng = 0] = await idsOf('北京市', '东城区')
     expect(named(await children(dongcheng), '东华门街道').id).toBeGreaterThan(beijing)
     expect(await children(99999999)).toEqual([])
     expect((await post('/api2/agent/getVersion')).data).toEqual({ ver: expect.any(String) })

@@ -99,20 +99,15 @@ export default (api: Backend) => {
 
   /** The checked form of a create or an edit, or the refusal's message. */
   function formOf(fields: Fields): Omit<Saved, 'id'> | string {
-    if (!(fields.people_name ?? '').trim()) return '请填写收货人姓名'
-    if (!TEL.test(fields.people_tel ?? '')) return '手机号格式不正确'
+    const { people_name = '', people_tel = '', place_address = '' } = fields
+    if (!people_name.trim()) return '请填写收货人姓名'
+    if (!TEL.test(people_tel)) return '手机号格式不正确'
     const ids = [fields.province_id, fields.city_id, fields.area_id, fields.town_id]
       .filter((id) => id !== undefined && id !== '')
       .map(Number)
     if (!tree.isAddressRegion(ids)) return '请选择所在区域'
-    if (!(fields.place_address ?? '').trim()) return '请填写详细地址'
-    return {
-      default: fields.default === '1',
-      people_name: fields.people_name,
-      people_tel: fields.people_tel,
-      place_address: fields.place_address,
-      regionIds: ids,
-    }
+    if (!place_address.trim()) return '请填写详细地址'
+    return { default: fields.default === '1', people_name, people_tel, place_address, regionIds: ids }
   }
 
   /** One default at most: the one just marked, or the first address of an empty book. */

@@ -154,7 +154,7 @@ describe('an address being edited', () => {
       { id: '7', from: 'order' },
       { 'api2/User/getAddressById': ok(SAVED), 'api2/User/editAddress': ok() },
     )
-    expect(callsTo('api2/User/getAddressById')[0].fields.id).toBe('7')
+    expect(callsTo('api2/User/getAddressById')[0]!.fields.id).toBe('7')
     expect(screen.get('.address-edit__title').text()).toBe('编辑收货地址')
     expect(screen.get('.address-edit__action').text()).toBe('删除')
     expect((field('收货人姓名').element as HTMLInputElement).value).toBe('李晓梅')
@@ -162,7 +162,7 @@ describe('an address being edited', () => {
     expect(screen.findComponent(SelectAddress).props('selected')).toEqual([2042, 2045, 2087, 30532])
     expect(screen.get('[role="switch"]').attributes('aria-checked')).toBe('true')
     await tap('.address-edit__save')
-    expect(callsTo('api2/User/editAddress')[0].fields).toMatchObject({
+    expect(callsTo('api2/User/editAddress')[0]!.fields).toMatchObject({
       id: '7',
       default: '1',
       town_id: '30532',
@@ -185,7 +185,7 @@ describe('an address being edited', () => {
       content: '确定要删除地址信息吗？',
       confirmColor: '#ff5656',
     })
-    expect(callsTo('api2/User/delAddress')[0].fields.id).toBe('7')
+    expect(callsTo('api2/User/delAddress')[0]!.fields.id).toBe('7')
     expect(backOrHome).toHaveBeenCalledOnce()
   })
 })
@@ -203,7 +203,7 @@ describe('filling the form from the back-end', () => {
     expect(callsTo('api2/wshop/searchAddress')).toHaveLength(0)
     expect(screen.find('.address-edit__match').exists()).toBe(false)
     await type('收货人姓名', 'Vemora晓梅鲜果微店')
-    expect(callsTo('api2/wshop/searchAddress')[0].fields.wshop_name).toBe('Vemora晓梅鲜果微店')
+    expect(callsTo('api2/wshop/searchAddress')[0]!.fields.wshop_name).toBe('Vemora晓梅鲜果微店')
     expect((field('手机号').element as HTMLInputElement).value).toBe('')
     await tap('.address-edit__match')
     expect((field('手机号').element as HTMLInputElement).value).toBe('13812345678')
@@ -236,7 +236,7 @@ describe('filling the form from the back-end', () => {
       title: '提示',
       content: '为了快速获取您的地理位置信息,Vemora将获得系统地理位置权限',
     })
-    expect(callsTo('/api2/user/getAddressByTmap')[0].fields).toMatchObject({
+    expect(callsTo('/api2/user/getAddressByTmap')[0]!.fields).toMatchObject({
       longitude: '116.3975',
       latitude: '39.9087',
     })

@@ -45,9 +45,9 @@ export function addressForm(form: EditorForm): AddressForm {
     people_name: form.people_name,
     people_tel: form.people_tel,
     place_address: form.place_address,
-    province_id,
-    city_id,
-    area_id,
+    province_id: province_id ?? '',
+    city_id: city_id ?? '',
+    area_id: area_id ?? '',
     town_id: town_id ?? '',
   }
 }

@@ -50,19 +50,19 @@ describe('address choice', () => {
     const { screen } = await open(ok([row(1, '1', '<b>王</b>'), row(2, 0), row(3, 1)]))
     const rows = screen.findAll('.address-row')
     expect(rows.map((r) => r.find('.address-row__default').exists())).toEqual([true, false, true])
-    expect(rows[0].get('.address-row__people').text()).toBe('<b>王</b>')
-    expect(rows[0].find('b').exists()).toBe(false)
-    expect(rows[1].get('.address-row__place').text()).toBe('广东省 深圳市 南山区 科技园2号')
+    expect(rows[0]!.get('.address-row__people').text()).toBe('<b>王</b>')
+    expect(rows[0]!.find('b').exists()).toBe(false)
+    expect(rows[1]!.get('.address-row__place').text()).toBe('广东省 深圳市 南山区 科技园2号')
   })
 
   it('hands a tapped row back and goes back; the edit icon opens the editor instead', async () => {
     const taken: Address[] = []
     listenForAddress((a) => taken.push(a))
     const { screen } = await open(ok([row(1, 1), row(2, 0)]))
-    await screen.findAll('.address-row__edit')[1].trigger('click')
+    await screen.findAll('.address-row__edit')[1]!.trigger('click')
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/address_edit/address_edit?id=2')
     expect(taken).toEqual([])
-    await screen.findAll('.address-row')[1].trigger('click')
+    await screen.findAll('.address-row')[1]!.trigger('click')
     expect(taken).toEqual([
       expect.objectContaining({ id: 2, people_name: '收货人2', place_address: '科技园2号' }),
     ])

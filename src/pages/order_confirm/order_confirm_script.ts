@@ -5,8 +5,7 @@ import type { VoucherRecord } from '@/api/discount'
 import type { OrderDraftLine } from '@/api/order'
 import { text } from '@/api/read'
 import type { CouponCard } from '@/lib/couponCard'
-import { theParseFloat, theToFixed } from '@/lib/filters'
-import { fromCents, toCents } from '@/lib/money'
+import { cents, theParseFloat, theToFixed } from '@/lib/filters'
 
 /** A line of the screen: a draft line, marked by the freight reply. */
 export interface ConfirmLine extends OrderDraftLine {
@@ -58,7 +57,7 @@ export const inStock = (line: OrderDraftLine): boolean => looseEqual(line.stock,
 /** A line counts in every sum while it is in stock and not known to be undeliverable. */
 export const counts = (line: ConfirmLine): boolean => inStock(line) && line.no_express !== false
 
-const lineCents = (line: OrderDraftLine): number => toCents(line.price) * (Number(line.number) || 0)
+const lineCents = (line: OrderDraftLine): number => cents(line.price) * (Number(line.number) || 0)
 
 const sumCents = (lines: readonly ConfirmLine[]): number => lines.reduce((sum, l) => sum + lineCents(l), 0)
 
@@ -100,7 +99,7 @@ export function totalCents(a: Amounts): number {
 }
 
 /** Whole cents as the screen writes money: two decimals. */
-export const money = (cents: number): string => theToFixed(fromCents(cents))
+export const money = (amount: number): string => theToFixed(amount / 100)
 
 /** The freight list: one element per line in stock, deliverable or not, all as text. */
 export function freightList(lines: readonly ConfirmLine[]): string {
@@ -167,7 +166,7 @@ function voucherCard(record: VoucherRecord, judged: VoucherJudgment): VoucherCar
     enabled = judged.sumNumber >= record.condition
   } else if (record.satisfy === 'sum') {
     txt = `满 ${condition} 元可用`
-    enabled = judged.sumPriceNoYhqCents >= toCents(record.condition)
+    enabled = judged.sumPriceNoYhqCents >= cents(record.condition)
   }
   if (enabled) enabled = scopeHolds(record, judged.lines)
   let btn = enabled ? '可使用' : '不可用'
@@ -189,7 +188,7 @@ function voucherCard(record: VoucherRecord, judged: VoucherJudgment): VoucherCar
     btn,
     checked: false,
     enabled,
-    cents: toCents(record.price),
+    cents: cents(record.price),
   }
 }
 

@@ -1,9 +1,8 @@
 // The cart's rules: the member price, picking, quantities and what settles or is removed.
 import type { CartRow } from '@/api/goods'
 import { looseEqual } from '@/api/agent'
-import { theParseFloat } from '@/lib/filters'
+import { cents, theParseFloat } from '@/lib/filters'
 import { paysLevelPrice, levelPriceCents } from '@/lib/levelPrice'
-import { fromCents, toCents } from '@/lib/money'
 import type { UserInfo } from '@/store'
 
 /** Each row takes this much of the list's background. */
@@ -26,8 +25,8 @@ export function loadedRows(rows: readonly CartRow[], member: Pick<UserInfo, 'gro
     if (!levelPrice) return loaded
     return {
       ...loaded,
-      price: fromCents(levelPriceCents(row.price, row.vip_price, member)),
-      showvip: toCents(row.vip_price) > 0,
+      price: levelPriceCents(row.price, row.vip_price, member) / 100,
+      showvip: cents(row.vip_price) > 0,
       goods_image: row.detail.image || row.goods_image,
     }
   })
@@ -42,7 +41,7 @@ export const selectCount = (rows: readonly CartRow[]): number =>
 
 /** The sum of the rows that settle, shown without trailing zeros (12.5, not 12.50). */
 export const selectPriceSum = (rows: readonly CartRow[]): string =>
-  theParseFloat(fromCents(settleRows(rows).reduce((sum, row) => sum + toCents(row.price) * row.number, 0)))
+  theParseFloat(settleRows(rows).reduce((sum, row) => sum + cents(row.price) * row.number, 0) / 100)
 
 export const allPicked = (rows: readonly CartRow[]): boolean => rows.every((row) => row.select)
 
