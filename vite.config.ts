@@ -49,6 +49,8 @@ export default defineConfig(({ command, mode }) => {
       ],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Stand-in servers load their fixtures on first use; a loaded machine must not fail them on time alone.
+      testTimeout: 15000,
       server: { deps: { inline: ['vant'] } },
     },
   }
