@@ -126,6 +126,7 @@ describe('api2/goods/addCartGoods', () => {
     await app.inject({
       method: 'POST',
       url: '/__standin/config',
+      headers: { 'x-standin': '1' },
       payload: { cartNotice: '已加入，库存紧张' },
     })
     expect(await add(PLAIN, { good_id: '1001', info_id: '100101' })).toMatchObject({
