@@ -76,7 +76,12 @@ describe('zones', () => {
       expect(sub.adimage).toMatch(/^http:/)
       expect((await post('api2/goods/getGoodsByCateId', { id: String(sub.id), page: '1' })).code).toBe(1)
     }
-    for (const form of [{ id: '3', type: 'brand' }, { id: '3' }, { id: '99', type: 'zone' }]) {
+    const forms: Record<string, string>[] = [
+      { id: '3', type: 'brand' },
+      { id: '3' },
+      { id: '99', type: 'zone' },
+    ]
+    for (const form of forms) {
       expect(await post('api2/Goods/getGoodsZone', form)).toMatchObject({ code: 0, msg: '专区不存在' })
     }
   })
