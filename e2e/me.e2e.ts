@@ -90,6 +90,7 @@ test.describe('the me tab', () => {
       关于我们: /about_us\/about_us$/,
       评价: /comment\/comment\?type=own$/,
       地址管理: /address_admin\/address_admin$/,
+      我的代金券: /my_voucher\/my_voucher$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')
