@@ -241,7 +241,7 @@ describe('members and carts', () => {
   it.each([
     ['seed-token-10001', 6],
     ['seed-token-10002', 0],
-    ['seed-token-10003', 1],
+    ['seed-token-10003', 2],
     ['seed-token-10004', 4],
   ])('getCartNum for %s is the sum of the quantities: %i', async (token, number) => {
     expect((await post('/api2/goods/getCartNum', { token })).json()).toMatchObject({

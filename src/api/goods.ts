@@ -195,6 +195,45 @@ export const addCartGoods = (line: CartLine, options: { load?: boolean } = {}) =
 export const getCartNum = (options: { load?: boolean } = {}) =>
   call('api2/goods/getCartNum', { read: (payload) => num(record(payload).number), ...options })
 
+/**
+ * One row of the member's cart: the draft-line fields of its goods, which settling posts on untouched, with
+ * the row's own. `select` and `showvip` are the cart screen's, false as loaded.
+ */
+export interface CartRow extends OrderDraftLine {
+  /** The cart row's id, sent to remove it. */
+  id: number | string
+  /** The chosen price row; its `image`, when set, is the row's picture. */
+  detail: Json & { image: string }
+  /** The reduction per unit for members of levels 3 to 7; 0 when none. */
+  vip_price: number
+  select: boolean
+  showvip: boolean
+}
+
+export function readCartRow(value: unknown): CartRow {
+  const r = record(value)
+  const detail = record(r.detail)
+  return {
+    ...readDraftLine(value),
+    id: typeof r.id === 'number' ? r.id : text(r.id),
+    detail: { ...detail, image: text(detail.image) },
+    vip_price: num(r.vip_price),
+    select: false,
+    showvip: false,
+  }
+}
+
+/** The member's cart rows, in the back-end's order. */
+export const getCartList = () =>
+  call('api2/Goods/getCartList', { read: (payload) => list(payload).map(readCartRow) })
+
+/** Removes cart rows; the payload is the cart count left. */
+export const delCartGoods = (cartIds: readonly (number | string)[]) =>
+  call('api2/goods/delCartGoods', {
+    data: { cart_ids: cartIds.join(',') },
+    read: (payload) => num(record(payload).number),
+  })
+
 /** A buyer's review of a goods item. */
 export interface GoodsComment {
   /** The reviewer's picture: `avatar`, else `user_image`. */

@@ -1,9 +1,70 @@
 // Controller goods (api2/goods/…): the member's cart, kept in the state's carts.
-import { findGoods, findPriceRow, resolveTime } from '../catalog.ts'
+import {
+  findGoods,
+  findPriceRow,
+  imageUrl,
+  resolveTime,
+  rowAvailable,
+  type CatalogGoods,
+  type CatalogPriceRow,
+} from '../catalog.ts'
 import { fail, notice, now, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
 
+/** The chosen option of each spec type, in spec-type order, as a cart row and a draft line name them. */
+function chosenSpecs(goods: CatalogGoods, row: CatalogPriceRow) {
+  return goods.spec_type.flatMap((type) =>
+    type.spec_info
+      .filter((option) => row.spec_ids.includes(option.id))
+      .map((option) => ({ goods_spec_id: option.id, goods_spec_name: option.name })),
+  )
+}
+
+/**
+ * A cart row as `api2/Goods/getCartList` answers it: the draft-line fields of its goods and price row, the
+ * goods' list price and level deduction (the app applies the deduction), and the row as `detail`.
+ */
+function cartRecord(goods: CatalogGoods, row: CatalogPriceRow, id: number, number: number, origin: string) {
+  return {
+    id,
+    goods_good_id: goods.id,
+    goods_name: goods.name,
+    goods_image: imageUrl(origin, goods.adimage),
+    detail: { id: row.id, image: imageUrl(origin, row.image), price: row.price, stock: row.stock },
+    info: chosenSpecs(goods, row),
+    number,
+    price: row.price,
+    vip_price: goods.vip_price,
+    stock: rowAvailable(row) ? 1 : 0,
+    is_express_free: goods.is_express_free,
+    good: { goods_cat_id: goods.goods_cat_id },
+    info_id: row.id,
+  }
+}
+
 export default (api: Backend) => {
+  // Sends only the token; the member's rows, oldest first. Rows whose goods left the catalog are not shown.
+  api.route('api2/Goods/getCartList', { auth: 'member' }, ({ member, state, origin }) =>
+    ok(
+      state.cartOf(member.id).flatMap((r) => {
+        const goods = findGoods(state, r.good_id)
+        const row = goods && findPriceRow(goods, r.info_id)
+        return goods && row ? [cartRecord(goods, row, r.id, Number(r.number), origin)] : []
+      }),
+    ),
+  )
+
+  // Field `cart_ids`: row ids joined by ","; the member's rows among them leave the cart. data.number is the
+  // cart count after the removal.
+  api.route('api2/goods/delCartGoods', { auth: 'member' }, ({ fields, member, state }) => {
+    const ids = new Set((fields.cart_ids ?? '').split(',').map((s) => Number(s.trim())))
+    const rows = state.cartOf(member.id)
+    const kept = rows.filter((r) => !ids.has(r.id))
+    if (kept.length === rows.length) return fail('请选择要删除的商品')
+    state.carts.set(member.id, kept)
+    return ok({ number: state.cartCount(member.id) }, '删除成功')
+  })
+
   // Sends only the token; data.number is the cart count, the sum of the rows' quantities.
   api.route('api2/goods/getCartNum', { auth: 'member' }, ({ member, state }) =>
     ok({ number: state.cartCount(member.id) }),
