@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../../server.ts'
+import { unpaidOrders } from '../../testing/orders.ts'
 import { paidOrders } from './pay.ts'
 
 const TOKEN = 'seed-token-10001'
@@ -34,6 +35,9 @@ function tradeOf(provider: string, body: string): string {
   return (info.data ?? info).prepayid
 }
 
+/** The cashier's calls pay the member's unpaid orders; the others pay any ids (upgrades, zone orders). */
+const CASHIER = new Set(['/api2/Pay/appWx', '/api2/Pay/appAli'])
+
 describe.each([
   ['/api2/Pay/appWx', 'wxpay', 'application/json'],
   ['/api2/Pay/appWxAgent', 'wxpay', 'application/json'],
@@ -42,15 +46,16 @@ describe.each([
   ['/api2/agentcold/wxpay', 'wxpay', 'application/json'],
 ])('%s', (url, provider, type) => {
   it('answers order information whose trade the payment app settles once, marking the ids paid', async () => {
-    const res = await post(url, { ids: '12,13', token: TOKEN })
+    const ids = CASHIER.has(url) ? unpaidOrders(app.standin, 10001, 2) : ['12', '13']
+    const res = await post(url, { ids: ids.join(','), token: TOKEN })
     expect(res.headers['content-type']).toContain(type)
     const trade = tradeOf(provider, res.body)
     const again = () => settle({ provider, trade })
-    expect((await again()).json()).toEqual({ ok: true, ids: ['12', '13'] })
-    expect([...paidOrders(app.standin).keys()]).toEqual(['12', '13'])
-    expect(paidOrders(app.standin).get('12')).toMatchObject({ provider, endpoint: url.slice(1) })
+    expect((await again()).json()).toEqual({ ok: true, ids })
+    expect([...paidOrders(app.standin).keys()]).toEqual(ids)
+    expect(paidOrders(app.standin).get(ids[0]!)).toMatchObject({ provider, endpoint: url.slice(1) })
     expect((await again()).json()).toEqual({ ok: false, errMsg: '交易不存在' })
-    expect((await post(url, { ids: '13', token: TOKEN })).json()).toMatchObject({
+    expect((await post(url, { ids: ids[1]!, token: TOKEN })).json()).toMatchObject({
       code: 0,
       msg: '订单已支付',
     })
@@ -63,7 +68,9 @@ describe.each([
 })
 
 it('the cashier WeChat answer is a bare order record, the zone answer the same in an envelope', async () => {
-  const bare = (await post('/api2/Pay/appWx', { ids: '1', token: TOKEN })).json()
+  const bare = (
+    await post('/api2/Pay/appWx', { ids: unpaidOrders(app.standin, 10001)[0]!, token: TOKEN })
+  ).json()
   expect(Object.keys(bare).sort()).toEqual([
     'appid',
     'noncestr',
@@ -81,7 +88,8 @@ it.each([
   ['cancel', 'cancel'],
   ['fail', '支付失败'],
 ])('config.payment %s refuses the settlement and leaves the trade open', async (payment, msg) => {
-  const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids: '5', token: TOKEN })).body)
+  const ids = unpaidOrders(app.standin, 10001)[0]!
+  const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids, token: TOKEN })).body)
   await app.inject({
     method: 'POST',
     url: '/__standin/config',
@@ -100,7 +108,8 @@ it.each([
 })
 
 it('settles only a known trade with its own provider', async () => {
-  const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids: '5', token: TOKEN })).body)
+  const ids = unpaidOrders(app.standin, 10001)[0]!
+  const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids, token: TOKEN })).body)
   expect((await settle({ provider: 'alipay', trade })).json()).toEqual({ ok: false, errMsg: '交易不存在' })
   expect((await settle({ provider: 'wxpay', trade: 'wx00' })).json()).toEqual({
     ok: false,

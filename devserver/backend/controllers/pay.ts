@@ -1,8 +1,11 @@
 // Controller Pay (api2/Pay/…, and the agency zone's api2/agentcold/wxpay): the order information of an app
 // payment, and the settlement that the stand-in payment app asks for, which marks the paid orders paid.
+// The cashier's calls pay the member's own unpaid orders (`backend/orders.ts`), each once.
 import { createHash, randomBytes } from 'node:crypto'
+import { centsText } from '../catalog.ts'
 import { expired, fail, ok, raw } from '../envelope.ts'
 import type { Backend } from '../index.ts'
+import { dueOf, payableOrders, payOrders } from '../orders.ts'
 import type { State } from '../state.ts'
 
 export type Provider = 'wxpay' | 'alipay'
@@ -13,6 +16,8 @@ interface Trade {
   /** The ids of what is paid, as the caller sent them. */
   ids: string[]
   endpoint: string
+  /** The cashier's trades pay this member's orders. */
+  memberId?: number
 }
 
 /** A paid id: by which provider and through which pay call. */
@@ -83,6 +88,14 @@ export function settleTrade(
   if (!open || open.provider !== provider) return { ok: false, errMsg: '交易不存在' }
   if (state.config.payment === 'cancel') return { ok: false, errMsg: 'cancel' }
   if (state.config.payment === 'fail') return { ok: false, errMsg: '支付失败' }
+  if (open.memberId !== undefined) {
+    // The orders may have been paid another way since the trade began.
+    const payable = payableOrders(state, open.memberId, open.ids.join(','))
+    if ('refusal' in payable || !payOrders(state, payable.orders, open.provider)) {
+      trades(state).delete(trade)
+      return { ok: false, errMsg: 'refusal' in payable ? payable.refusal : '订单已支付' }
+    }
+  }
   trades(state).delete(trade)
   const paidAt = Math.floor(Date.now() / 1000)
   for (const id of open.ids)
@@ -91,34 +104,44 @@ export function settleTrade(
 }
 
 export default (api: Backend) => {
-  type Made = { trade: string } | { refusal: ReturnType<typeof fail> }
+  type Begun = { trade: string; amount: string } | { refusal: ReturnType<typeof fail> }
 
-  /** Starts a trade for the ids of the form, unless they are missing or paid already. */
-  function begin(state: State, provider: Provider, endpoint: string, ids: string): Made {
+  /**
+   * Starts a trade for the ids of the form, unless they are missing or paid already; with a member, the ids
+   * must be that member's unpaid orders, and the trade is for what they are due.
+   */
+  function begin(state: State, provider: Provider, endpoint: string, ids: string, memberId?: number): Begun {
     const list = ids
       .split(',')
       .map((id) => id.trim())
       .filter(Boolean)
     if (list.length === 0) return { refusal: fail('参数错误') }
-    if (list.some((id) => paidOrders(state).has(id))) return { refusal: fail('订单已支付') }
+    let amount = '0.01'
+    if (memberId !== undefined) {
+      const payable = payableOrders(state, memberId, ids)
+      if ('refusal' in payable) return { refusal: fail(payable.refusal) }
+      amount = centsText(dueOf(payable.orders))
+    } else if (list.some((id) => paidOrders(state).has(id))) return { refusal: fail('订单已支付') }
     const trade = (provider === 'wxpay' ? 'wx' : 'ali') + randomBytes(12).toString('hex')
-    trades(state).set(trade, { provider, ids: list, endpoint })
-    return { trade }
+    trades(state).set(trade, { provider, ids: list, endpoint, memberId })
+    return { trade, amount }
   }
 
-  for (const endpoint of ['api2/Pay/appWx', 'api2/Pay/appWxAgent']) {
-    // Sends `ids`; the whole body is the order information (no envelope).
-    api.route(endpoint, { auth: 'member' }, ({ fields, state }) => {
-      const made = begin(state, 'wxpay', endpoint, fields.ids ?? '')
-      return 'refusal' in made ? made.refusal : raw(wxOrderInfo(made.trade))
-    })
+  // Each sends `ids`. WeChat's whole body is the order information (no envelope), Alipay's a text; the
+  // cashier's two calls pay the member's orders, the shop-owner opening's pay its own ids.
+  const info: Record<Provider, (made: { trade: string; amount: string }) => string | object> = {
+    wxpay: (made) => wxOrderInfo(made.trade),
+    alipay: (made) => aliOrderInfo(made.trade, made.amount),
   }
-
-  for (const endpoint of ['api2/Pay/appAli', 'api2/pay/appAliAgent']) {
-    // Sends `ids`; the body is the order information as a text.
-    api.route(endpoint, { auth: 'member' }, ({ fields, state }) => {
-      const made = begin(state, 'alipay', endpoint, fields.ids ?? '')
-      return 'refusal' in made ? made.refusal : raw(aliOrderInfo(made.trade, '0.01'))
+  for (const [endpoint, provider, orders] of [
+    ['api2/Pay/appWx', 'wxpay', true],
+    ['api2/Pay/appWxAgent', 'wxpay', false],
+    ['api2/Pay/appAli', 'alipay', true],
+    ['api2/pay/appAliAgent', 'alipay', false],
+  ] as const) {
+    api.route(endpoint, { auth: 'member' }, ({ fields, state, member }) => {
+      const made = begin(state, provider, endpoint, fields.ids ?? '', orders ? member.id : undefined)
+      return 'refusal' in made ? made.refusal : raw(info[provider](made))
     })
   }
 

@@ -1,6 +1,7 @@
 // The member's saved bank cards (api2/user/…BankCardNo), read by the bank-card screen and the cashiers.
 import { fail, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
+import type { State } from '../state.ts'
 
 interface SavedCard {
   card_no: string
@@ -36,39 +37,42 @@ export function isCardNo(cardNo: string): boolean {
 
 const seeded = (...numbers: string[]): SavedCard[] => numbers.map((n) => ({ card_no: n, logo: logoOf(n) }))
 
-export default (api: Backend) => {
-  const cards = api.slice(
-    'user_bank.cards',
-    () =>
-      new Map<number, SavedCard[]>([
-        [10001, seeded('6222020200112233446', '6217001234567890122')],
-        [10003, seeded('6228480012345678903')],
-      ]),
-  )
-  const cardsOf = (memberId: number): SavedCard[] => {
-    let list = cards().get(memberId)
-    if (!list) cards().set(memberId, (list = []))
-    return list
-  }
+const seedCards = () =>
+  new Map<number, SavedCard[]>([
+    [10001, seeded('6222020200112233446', '6217001234567890122')],
+    [10003, seeded('6228480012345678903')],
+  ])
 
-  api.route('api2/user/listBankCardNo', { auth: 'member' }, ({ member, origin }) =>
+/** The member's saved cards, for the controllers that pay with one. */
+export function savedCards(state: State, memberId: number): SavedCard[] {
+  const cards = state.slice('user_bank.cards', seedCards)
+  let list = cards.get(memberId)
+  if (!list) cards.set(memberId, (list = []))
+  return list
+}
+
+export default (api: Backend) => {
+  api.route('api2/user/listBankCardNo', { auth: 'member' }, ({ member, origin, state }) =>
     ok({
-      list: cardsOf(member.id).map((c) => ({ card_no: c.card_no, bank_logo: c.logo && origin + c.logo })),
+      list: savedCards(state, member.id).map((c) => ({
+        card_no: c.card_no,
+        bank_logo: c.logo && origin + c.logo,
+      })),
     }),
   )
 
-  api.route('api2/user/addBankCardNo', { auth: 'member' }, ({ member, fields }) => {
+  api.route('api2/user/addBankCardNo', { auth: 'member' }, ({ member, fields, state }) => {
     const cardNo = (fields.card_no ?? '').replace(/\s+/g, '')
     if (cardNo === '') return fail('请输入银行卡号')
     if (!isCardNo(cardNo)) return fail('银行卡号格式不正确')
-    const list = cardsOf(member.id)
+    const list = savedCards(state, member.id)
     if (list.some((c) => c.card_no === cardNo)) return fail('该银行卡已添加')
     list.push({ card_no: cardNo, logo: logoOf(cardNo) })
     return ok([], '添加成功')
   })
 
-  api.route('api2/user/deleteBankCardNo', { auth: 'member' }, ({ member, fields }) => {
-    const list = cardsOf(member.id)
+  api.route('api2/user/deleteBankCardNo', { auth: 'member' }, ({ member, fields, state }) => {
+    const list = savedCards(state, member.id)
     const i = list.findIndex((c) => c.card_no === fields.card_no)
     if (i < 0) return fail('银行卡不存在')
     list.splice(i, 1)

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../../../devserver/server'
 import { paidOrders } from '../../../devserver/backend/controllers/pay'
+import { unpaidOrders } from '../../../devserver/testing/orders'
 import { api, type PayOptions } from '@/api'
 import type { HttpResponse as Reply } from '../http'
 import { setStorageSync } from '../storage'
@@ -53,6 +54,11 @@ function ask(call: (options: PayOptions) => void, ids: string): Promise<Reply> {
 }
 
 describe('paying through the stand-in', () => {
+  const cashier = new Set<unknown>([api.wxPayRequest, api.aliPayRequest])
+  // The cashier's calls pay the member's unpaid orders; the others pay any ids.
+  const idsFor = (call: unknown) =>
+    cashier.has(call) ? unpaidOrders(standIn.standin, 10001, 2) : ['31', '32']
+
   it.each<[string, (o: PayOptions) => void, PaymentRequest['provider'], (reply: Reply) => string]>([
     ['the cashier, WeChat Pay', api.wxPayRequest, 'wxpay', (r) => JSON.stringify(r.data)],
     ['the cashier, Alipay', api.aliPayRequest, 'alipay', (r) => String(r.data)],
@@ -65,9 +71,10 @@ describe('paying through the stand-in', () => {
       (r) => JSON.stringify((r.data as { data: unknown }).data),
     ],
   ])('%s: the order information pays, and the orders are paid', async (_, call, provider, orderInfo) => {
-    const reply = await ask(call, '31,32')
+    const ids = idsFor(call)
+    const reply = await ask(call, ids.join(','))
     await expect(requestPayment({ provider, orderInfo: orderInfo(reply) })).resolves.toBeUndefined()
-    expect([...paidOrders(standIn.standin).keys()]).toEqual(['31', '32'])
+    expect([...paidOrders(standIn.standin).keys()]).toEqual(ids)
   })
 
   it.each([
@@ -75,7 +82,7 @@ describe('paying through the stand-in', () => {
     ['fail', 'requestPayment:fail 支付失败'],
   ])('a payment the member cancels or that fails (%s) rejects and pays nothing', async (payment, errMsg) => {
     standIn.standin.config.payment = payment
-    const reply = await ask(api.wxPayRequest, '31')
+    const reply = await ask(api.wxPayRequest, idsFor(api.wxPayRequest)[0]!)
     await expect(
       requestPayment({ provider: 'wxpay', orderInfo: JSON.stringify(reply.data) }),
     ).rejects.toEqual({

@@ -1,0 +1,30 @@
+// Unpaid orders made straight in a stand-in's state, for the tests of what pays them.
+import { addOrder } from '../backend/orders.ts'
+import type { State } from '../backend/state.ts'
+
+/** `count` unpaid orders of the member, each due `dueCents`; their ids as text. */
+export function unpaidOrders(state: State, memberId: number, count = 1, dueCents = 5390): string[] {
+  return Array.from({ length: count }, () =>
+    String(
+      addOrder(state, {
+        memberId,
+        status: 1,
+        prize: false,
+        rows: [],
+        goodsCents: dueCents,
+        expressCents: 0,
+        insuranceCents: 0,
+        discountCents: 0,
+        dueCents,
+        address: {
+          id: 1,
+          people_name: '李晓梅',
+          people_tel: '13812345678',
+          place_area: '',
+          place_address: '',
+        },
+        holds: [],
+      }).id,
+    ),
+  )
+}
