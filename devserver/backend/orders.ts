@@ -35,6 +35,19 @@ export interface OrderRow {
   /** The member's remark, the same on every row. */
   remark: string
   room_id?: string
+  /**
+   * The row's after-sale request once the member has made one (`controllers/order_service.ts`), in the
+   * form the order screens read it; `service_type` "0" while it waits for review.
+   */
+  service?: RowService
+}
+
+export interface RowService {
+  id: number
+  service_type: string
+  reason_type: string
+  /** Pieces claimed. */
+  num: number
 }
 
 /** What an order took from one of the member's balances besides money: given back when it is dropped. */
@@ -78,11 +91,13 @@ const PAY_WITHIN = 30 * 60
 
 interface Book {
   next: number
+  /** Row ids run across the whole book, as a request about one row names it by its id alone. */
+  nextRow: number
   byId: Map<number, Order>
 }
 
 const book = (state: State): Book =>
-  state.slice('orders', () => ({ next: 30001, byId: new Map<number, Order>() }))
+  state.slice('orders', () => ({ next: 30001, nextRow: 80001, byId: new Map<number, Order>() }))
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -98,6 +113,7 @@ export function addOrder(state: State, fields: NewOrder): Order {
   const at = now()
   const order: Order = {
     ...fields,
+    rows: fields.rows.map((row) => ({ ...row, id: orders.nextRow++ })),
     id,
     order_list_no: orderNo(id, at),
     state: '0',
@@ -116,6 +132,19 @@ export function memberOrders(state: State, memberId: number): Order[] {
 export function memberOrder(state: State, memberId: number, id: number | string): Order | undefined {
   const order = book(state).byId.get(Number(id))
   return order && order.memberId === memberId ? order : undefined
+}
+
+/** The member's order row of the id, with its order. */
+export function memberRow(
+  state: State,
+  memberId: number,
+  rowId: number | string,
+): { order: Order; row: OrderRow } | undefined {
+  for (const order of memberOrders(state, memberId)) {
+    const row = order.rows.find((r) => String(r.id) === String(rowId))
+    if (row) return { order, row }
+  }
+  return undefined
 }
 
 /** Ids of a form field: one id or several joined by ",". */

@@ -1,0 +1,11 @@
+// The goods row that the order detail hands to the after-sale application through storage.
+import { readAfterSaleGoods, type AfterSaleGoods } from '@/api/order_service'
+import { getStorageSync } from '@/platform/storage'
+
+/** Storage entry of the hand-over; overwritten by the next one and never removed. */
+export const AFTER_SALE_INFO = 'after_sale_info'
+
+/** The row as it was handed over; an empty row when there is none. */
+export function readAfterSaleInfo(): AfterSaleGoods {
+  return readAfterSaleGoods(getStorageSync(AFTER_SALE_INFO))
+}
