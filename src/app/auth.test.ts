@@ -17,6 +17,7 @@ vi.mock('./launchGate', () => ({ launchGate: { $isResolve: vi.fn() } }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', () => ({
   showToast: (o: { title: string }) => toasts.push(o.title),
+  bottomToast: (title: string) => toasts.push(title),
   hideLoading: () => undefined,
 }))
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 import { useSmsCountdown } from './useSmsCountdown'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ bottomToast: vi.fn() }))
 
 /** A screen that draws the count-down control and hands its count-down to the test. */
 function mountControl() {
@@ -30,12 +30,7 @@ describe('useSmsCountdown', () => {
     expect(countdown.running.value).toBe(false)
 
     countdown.start()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({
-      title: '验证码已发送',
-      icon: 'none',
-      position: 'bottom',
-      duration: 3000,
-    })
+    expect(bottomToast).toHaveBeenCalledExactlyOnceWith('验证码已发送', 3000)
     await wrapper.vm.$nextTick()
     expect(text()).toBe('重新获取(60)')
 

@@ -1,5 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 
 /** Seconds before another SMS code may be requested. */
 export const SMS_WAIT_SECONDS = 60
@@ -20,7 +20,7 @@ export function useSmsCountdown() {
 
   /** Tells the user that the code is on its way and starts counting. */
   function start(): void {
-    showToast({ title: '验证码已发送', icon: 'none', position: 'bottom', duration: 3000 })
+    bottomToast('验证码已发送', 3000)
     stop()
     yzmTimeNumber.value = SMS_WAIT_SECONDS
     timer = setInterval(() => {

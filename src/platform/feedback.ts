@@ -27,6 +27,15 @@ export function showToast(options: ToastOptions | string): void {
   })
 }
 
+/** The system's usual short message: no icon, at the bottom of the screen; 1500 ms unless said otherwise. */
+export function bottomToast(title: string, duration?: number): void {
+  showToast(
+    duration === undefined
+      ? { title, icon: 'none', position: 'bottom' }
+      : { title, icon: 'none', position: 'bottom', duration },
+  )
+}
+
 export function hideToast(): void {
   closeToast()
 }
