@@ -125,6 +125,27 @@ test.describe('account screens', () => {
     await expect(row(page, '我的银行卡')).toContainText('已绑定2张')
   })
 
+  test('two taps in one turn on "删除" delete one card', async ({ page }) => {
+    await openSettings(page)
+    await row(page, '我的银行卡').click()
+    const cards = topScreen(page).locator('.bank-card')
+    await expect(cards).toHaveCount(2)
+    const deletes: string[] = []
+    page.on('request', (r) => {
+      if (/deleteBankCardNo/.test(r.url())) deletes.push(r.postData() ?? '')
+    })
+    await cards
+      .nth(0)
+      .getByRole('button', { name: '删除' })
+      .evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
+    await expect(toast(page)).toHaveText('删除成功')
+    await expect(cards).toHaveText(['**** **** **** 0122删除'])
+    expect(deletes).toHaveLength(1)
+  })
+
   test('the fourth tap on the version installs the signed test package and restarts', async ({ page }) => {
     await openSettings(page)
     const version = row(page, '当前版本').locator('.set-up__version')

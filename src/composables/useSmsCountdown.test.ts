@@ -74,6 +74,19 @@ describe('useSmsCountdown', () => {
     expect(countdown.yzmTimeNumber.value).toBe(59)
   })
 
+  it('asks once for two taps while the first request is on its way, and again once it was refused', async () => {
+    const { countdown } = mountControl()
+    let answer!: (sent: boolean) => void
+    const send = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)))
+    const first = countdown.request(send)
+    await countdown.request(send)
+    expect(send).toHaveBeenCalledOnce()
+    answer(false)
+    await first
+    void countdown.request(send)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
   it('stops when its screen goes away', async () => {
     const { wrapper, countdown } = mountControl()
     countdown.start()
