@@ -1,6 +1,7 @@
 import { test, expect, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
 
 const TABS = ['首页', '分类', '发现', '购物车', '我的']
+const PORT = Number(process.env.E2E_PORT ?? 8765)
 
 test.describe('app frame', () => {
   test('opens on the home tab and switches tabs', async ({ page }) => {
@@ -57,6 +58,26 @@ test.describe('app frame', () => {
     // The first screen is never popped.
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/about_us\/about_us$/)
+  })
+
+  test('a back-end call that is redirected is no reply: the form goes nowhere else', async ({ page }) => {
+    const elsewhere = `http://localhost:${PORT}/`
+    const followed: string[] = []
+    page.on('request', (r) => {
+      if (r.url().startsWith(elsewhere)) followed.push(r.url())
+    })
+    await page.route('**/api2/user/checkHaveMobile', (route) =>
+      route.fulfill({ status: 307, headers: { Location: elsewhere + 'api2/user/checkHaveMobile' } }),
+    )
+    await page.goto('/#/pages/login/login')
+    const screen = topScreen(page)
+    await screen.getByPlaceholder('请输入手机号').fill('13812345678')
+    await screen.getByText('获取验证码').click()
+    await expect(page.locator('.request-loading')).toHaveCount(0)
+    await page.waitForTimeout(500)
+    expect(followed).toEqual([])
+    await expect(page.locator('.van-toast')).toBeHidden()
+    await expect(screen.getByText('获取验证码')).toBeVisible()
   })
 
   test('draws the app in a phone-wide column on a wide screen', async ({ page }) => {
