@@ -149,6 +149,21 @@ test.describe('activity web views', () => {
     await expect(handed('query')).toHaveText(`?from=app&token=${SEED_TOKEN}&statusBar=0&id=185&utm_id=0`)
   })
 
+  test('a page of another host cannot navigate the app away, and keeps its scripts and forms', async ({
+    page,
+  }) => {
+    await page.goto(`/#/pages/web-view-activity/web-view-activity?url=${encodeURIComponent(OTHER_PAGE)}`)
+    const { frame, handed } = activity(page)
+    await frame.getByText('离开应用').click()
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(
+      /^http:\/\/127\.0\.0\.1:\d+\/#\/pages\/web-view-activity\/web-view-activity\?url=/,
+    )
+    await expect(topScreen(page).locator('iframe.web-view')).toBeVisible()
+    await frame.getByText('提交表单').click()
+    await expect(handed('query')).toHaveText('?form=sent')
+  })
+
   test('a page of the platform host steers the app; one of another host cannot', async ({ page }) => {
     await page.goto(`/#/pages/web-view-activity/web-view-activity?url=${encodeURIComponent(OTHER_PAGE)}`)
     await activity(page).frame.getByText('打开站内信').click()
