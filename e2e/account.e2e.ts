@@ -70,6 +70,60 @@ test.describe('account screens', () => {
     expect((await page.request.get(src!)).headers()['content-type']).toContain('image/png')
   })
 
+  test('a tap while the avatar is uploading starts nothing; one upload, one screen back', async ({
+    page,
+  }) => {
+    let release!: () => void
+    const stored = new Promise<void>((resolve) => (release = resolve))
+    let uploads = 0
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback()
+        uploads += 1
+        await stored
+        await route.continue()
+      },
+    )
+    await openSettings(page)
+    await row(page, '更换头像').click()
+    const avatarRow = topScreen(page).getByText('点击此处更换头像')
+    await avatarRow.click()
+    const chooser = page.waitForEvent('filechooser')
+    await confirmModal(page, '为了在相册中选取图像，Vemora将申请相册读取权限')
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => uploads).toBe(1)
+    await expect(topScreen(page).locator('.request-loading')).toBeVisible()
+    // A tap that lands before the layer.
+    await avatarRow.dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await expect(page.locator('.van-dialog')).toBeHidden()
+
+    release()
+    await expect(page).toHaveURL(/#\/pages\/set_up\/set_up$/)
+    await expect(row(page, '更换头像').locator('img')).toHaveAttribute('src', /\/avatar\/10001\/\d+\w*\.png$/)
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/#\/pages\/set_up\/set_up$/)
+    expect(uploads).toBe(1)
+  })
+
+  test('the avatar row works again after an album that closed without a word', async ({ page }) => {
+    await openSettings(page)
+    await row(page, '更换头像').click()
+    const avatarRow = topScreen(page).getByText('点击此处更换头像')
+    const picker = page.waitForEvent('filechooser')
+    await avatarRow.click()
+    await confirmModal(page, '为了在相册中选取图像，Vemora将申请相册读取权限')
+    // The picker is closed without an answer: to the page, a browser that fires no cancel event.
+    await picker
+
+    await avatarRow.click()
+    const chooser = page.waitForEvent('filechooser')
+    await confirmModal(page, '为了在相册中选取图像，Vemora将申请相册读取权限')
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    await expect(page).toHaveURL(/#\/pages\/set_up\/set_up$/)
+  })
+
   test('the real-name form checks its fields, then submits and goes back', async ({ page }) => {
     await openSettings(page)
     await row(page, '实名认证').click()

@@ -54,20 +54,39 @@ export interface ModalResult {
   cancel: boolean
 }
 
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+/** Tells the caller of the dialog on screen that it was cancelled, when another dialog takes its place. */
+let displaceModal: (() => void) | null = null
+
+/** One dialog at a time: a new one replaces the one on screen, whose caller gets a cancel, never silence. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: options.title,
-    message: options.content ?? '',
-    showCancelButton: options.showCancel ?? true,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: 'var(--vm-red)',
-    messageAlign: 'center',
-    teleport: 'body',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  displaceModal?.()
+  return new Promise<ModalResult>((resolve) => {
+    let answered = false
+    const answer = (result: ModalResult) => {
+      if (answered) return
+      answered = true
+      if (displaceModal === displace) displaceModal = null
+      resolve(result)
+    }
+    const displace = () => answer(CANCELLED)
+    displaceModal = displace
+    showDialog({
+      title: options.title,
+      message: options.content ?? '',
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: 'var(--vm-red)',
+      messageAlign: 'center',
+      teleport: 'body',
+    }).then(
+      () => answer(CONFIRMED),
+      () => answer(CANCELLED),
+    )
+  })
 }
 
 /** The platform's loading indicator: drawn by the screen frame, apart from toasts. */

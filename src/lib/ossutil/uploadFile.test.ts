@@ -2,10 +2,12 @@ import { createHmac } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { showModal } from '@/platform/feedback'
+import { releaseImage } from '@/platform/media'
 import { uploadFile as upload, UploadFailure } from '@/platform/upload'
 import { makePolicy, objectKey, signPolicy, uploadFile } from './uploadFile'
 
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/platform/media', () => ({ releaseImage: vi.fn() }))
 vi.mock('@/platform/upload', async (original) => ({
   ...(await original<typeof import('@/platform/upload')>()),
   uploadFile: vi.fn(),
@@ -102,6 +104,7 @@ describe('uploadFile', () => {
     expect(success).toHaveBeenCalledExactlyOnceWith(settings.uploadImageUrl + form.key)
     expect(console.log).toHaveBeenCalledWith('blob:1234')
     expect(fail).not.toHaveBeenCalled()
+    expect(releaseImage).toHaveBeenCalledExactlyOnceWith('blob:1234')
   })
 
   it.each([204, 403, 500])('reports the answer %i as a failure, written as JSON', async (statusCode) => {
@@ -121,6 +124,7 @@ describe('uploadFile', () => {
       errMsg: 'uploadFile:fail timeout',
       wxaddinfo: settings.uploadImageUrl,
     })
+    expect(releaseImage).toHaveBeenCalledExactlyOnceWith('blob:1234')
   })
 
   it('says nothing on failure without a failure callback', async () => {
