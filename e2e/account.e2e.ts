@@ -65,9 +65,24 @@ test.describe('account screens', () => {
     await expect(page).toHaveURL(/#\/pages\/set_up\/set_up$/)
     const avatar = row(page, '更换头像').locator('img')
     await expect(avatar).toHaveAttribute('src', /\/avatar\/10001\/\d+\w*\.png$/)
-    // The stored picture itself is shown, not a placeholder of the image host.
+    // The stored picture itself is shown, not a placeholder of the image host, which is another origin.
     const src = await avatar.getAttribute('src')
-    expect((await page.request.get(src!)).headers()['content-type']).toContain('image/png')
+    expect(new URL(src!).origin).not.toBe(new URL(page.url()).origin)
+    const stored = await page.request.get(src!)
+    expect(stored.headers()['content-type']).toContain('image/png')
+    expect(stored.headers()['x-content-type-options']).toBe('nosniff')
+    // The app may still read it, to save it or to draw it on a canvas.
+    const drawn = await page.evaluate(async (address) => {
+      const fetched = await fetch(address)
+      const picture = new Image()
+      picture.crossOrigin = 'anonymous'
+      picture.src = address
+      await picture.decode()
+      const canvas = document.createElement('canvas')
+      canvas.getContext('2d')!.drawImage(picture, 0, 0)
+      return { fetched: fetched.ok, data: canvas.toDataURL().startsWith('data:image/png') }
+    }, src!)
+    expect(drawn).toEqual({ fetched: true, data: true })
   })
 
   test('a tap while the avatar is uploading starts nothing; one upload, one screen back', async ({

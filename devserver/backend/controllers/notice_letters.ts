@@ -131,7 +131,7 @@ export default (api: Backend) => {
     return read
   }
 
-  api.route('api2/notice/getNoRead', { auth: 'member' }, ({ member, origin }) => {
+  api.route('api2/notice/getNoRead', { auth: 'member' }, ({ member, imageHost }) => {
     const read = readBy(member.id)
     return ok({
       list: CATEGORIES.map((c) => {
@@ -139,7 +139,7 @@ export default (api: Backend) => {
         return {
           id: c.id,
           name: c.name,
-          image: `${origin}static/images/station_letter/type${c.id}.png`,
+          image: `${imageHost}static/images/station_letter/type${c.id}.png`,
           no_read: unread.length,
           // The back-end sends an empty list when there is nothing new.
           detail: unread[0] ? { content: unread[0].title } : [],
@@ -149,20 +149,24 @@ export default (api: Backend) => {
   })
 
   // Fields: n_type, page (from 1); 20 letters a page. The letters answered are marked read.
-  api.route('api2/notice/getNoticeReceiveList', { auth: 'member' }, ({ member, fields, origin }) => {
-    const page = Math.max(1, Math.trunc(Number(fields.page)) || 1)
-    const letters = LETTERS.get(Number(fields.n_type)) ?? []
-    const read = readBy(member.id)
-    const rows = letters.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((letter) => {
-      const is_read = read.has(letter.id) ? 1 : 0
-      read.add(letter.id)
-      return {
-        ...letter,
-        n_image: letter.n_image && origin + letter.n_image,
-        turn_url: letter.turn_url.replace('{web}', encodeURIComponent(origin)),
-        is_read,
-      }
-    })
-    return ok({ list: rows, page, size: PAGE_SIZE })
-  })
+  api.route(
+    'api2/notice/getNoticeReceiveList',
+    { auth: 'member' },
+    ({ member, fields, origin, imageHost }) => {
+      const page = Math.max(1, Math.trunc(Number(fields.page)) || 1)
+      const letters = LETTERS.get(Number(fields.n_type)) ?? []
+      const read = readBy(member.id)
+      const rows = letters.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((letter) => {
+        const is_read = read.has(letter.id) ? 1 : 0
+        read.add(letter.id)
+        return {
+          ...letter,
+          n_image: letter.n_image && imageHost + letter.n_image,
+          turn_url: letter.turn_url.replace('{web}', encodeURIComponent(origin)),
+          is_read,
+        }
+      })
+      return ok({ list: rows, page, size: PAGE_SIZE })
+    },
+  )
 }

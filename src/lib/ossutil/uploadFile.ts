@@ -30,11 +30,18 @@ export function objectKey(prefix: string, now = Date.now()): string {
   return prefix + String(now) + bytesToHex(randomBytes(16)) + '.png'
 }
 
-/** The policy document in Base64: any object up to 10 MiB until `hours` after `now`. */
-export function makePolicy(now: number, hours: number): string {
+/**
+ * The policy document in Base64: until `hours` after `now`, a picture of at most 10 MiB under `prefix`. The key
+ * pair ships with the app, so the policy says what it means and the storage holds the app to it.
+ */
+export function makePolicy(now: number, hours: number, prefix: string): string {
   const expiration = new Date(now + hours * 3600000).toISOString()
-  const policy = JSON.stringify({ expiration, conditions: [['content-length-range', 0, MAX_UPLOAD_BYTES]] })
-  return base64(utf8ToBytes(policy))
+  const conditions = [
+    ['content-length-range', 0, MAX_UPLOAD_BYTES],
+    ['starts-with', '$key', prefix],
+    ['starts-with', '$Content-Type', 'image/'],
+  ]
+  return base64(utf8ToBytes(JSON.stringify({ expiration, conditions })))
 }
 
 /** HMAC-SHA1 of the Base64 policy text, in Base64. */
@@ -57,7 +64,7 @@ export async function uploadImage(filePath: string, prefix: string): Promise<Upl
   const url = settings.uploadImageUrl
   const now = Date.now()
   const key = objectKey(prefix, now)
-  const policy = makePolicy(now, settings.ossPolicyHours)
+  const policy = makePolicy(now, settings.ossPolicyHours, prefix)
   console.log(filePath)
   try {
     const answer: UploadAnswer = await upload({
@@ -71,6 +78,7 @@ export async function uploadImage(filePath: string, prefix: string): Promise<Upl
         signature: signPolicy(policy, settings.ossAccessKeySecret),
         success_action_status: '200',
       },
+      typeField: 'Content-Type',
       timeout: HTTP_TIMEOUT,
     })
     return answer.statusCode === 200
