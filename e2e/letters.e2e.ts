@@ -89,6 +89,36 @@ test.describe('letters', () => {
     expect(await page.evaluate(() => '__letterScriptRan' in window)).toBe(false)
   })
 
+  test('a letter body stays in its box, and its links open only app screens and web pages', async ({
+    page,
+  }) => {
+    await page.goto('/#/pages/station_letter_info/station_letter_info?id=3')
+    const letter = (title: string) =>
+      topScreen(page).locator('.letter', { hasText: title }).locator('.letter__content')
+    const cover = letter('限时活动规则').locator('.cover')
+    await expect(cover).toBeVisible()
+    // A fixed-position element covers its own box at most, and the title bar stays on top.
+    const [coverBox, bodyBox] = await cover.evaluate((el) =>
+      [el, el.closest('.letter__content')!].map((e) => JSON.stringify(e.getBoundingClientRect())),
+    )
+    expect(coverBox).toBe(bodyBox)
+    const atTitleBar = await page.evaluate(
+      () => document.elementFromPoint(195, 20)?.closest('.title-bar') !== null,
+    )
+    expect(atTitleBar).toBe(true)
+
+    const links = letter('活动相关链接')
+    await links.getByText('联系我们').click()
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/station_letter_info\?id=3$/)
+    await links.getByText('全部消息').click()
+    await expect(page).toHaveURL(/#\/pages\/station_letter\/station_letter$/)
+    await page.goBack()
+    await links.getByText('活动规则').click()
+    await expect(page).toHaveURL(/#\/pages\/web-view-activity\/web-view-activity\?url=/)
+    await expect(activity(page).handed('host')).toHaveText(OWN_HOST)
+  })
+
   test('"查看详情" opens its route: a screen with its query, a tab, nothing for an unknown route', async ({
     page,
   }) => {
