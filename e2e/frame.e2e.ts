@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
+import { test, expect, seedStorage, topScreen, SEED_TOKEN, CONTROL } from './fixtures'
 
 const TABS = ['首页', '分类', '发现', '购物车', '我的']
 const PORT = Number(process.env.E2E_PORT ?? 8765)
@@ -107,4 +107,47 @@ test('a covered screen keeps its place and its scroll position', async ({ page }
   await expect(page).toHaveURL(/station_letter_info\?id=1$/)
   await expect(page.locator('section.page')).toHaveCount(1)
   expect(await list.evaluate((el) => el.scrollTop)).toBe(covered)
+})
+
+test('a page of another origin cannot drive the stand-in with a form or a fetch', async ({
+  page,
+  standIn,
+  request,
+}) => {
+  await standIn.config({ probe: 1 })
+  await page.goto(`http://localhost:${PORT}/activity/elsewhere`)
+  const control = `http://127.0.0.1:${PORT}/__standin/`
+  const fetched = await page.evaluate(async (base) => {
+    const tries = [
+      fetch(base + 'config', { method: 'POST', mode: 'no-cors', body: '{"probe":null}' }),
+      fetch(base + 'config', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Standin': '1' },
+        body: '{"probe":null}',
+      }),
+    ]
+    return Promise.all(
+      tries.map((t) =>
+        t.then(
+          (r) => r.type,
+          (e: Error) => e.name,
+        ),
+      ),
+    )
+  }, control)
+  // The first goes out blind and is refused; the second is stopped by the browser before it is sent.
+  expect(fetched).toEqual(['opaque', 'TypeError'])
+  const refused = page.waitForResponse(control + 'reset')
+  await page.evaluate((base) => {
+    const form = document.createElement('form')
+    form.method = 'POST'
+    form.action = base + 'reset'
+    form.enctype = 'text/plain'
+    form.innerHTML = '<input name=\'{"a":"\' value=\'"}\'>'
+    document.body.append(form)
+    form.submit()
+  }, control)
+  expect((await refused).status()).toBe(403)
+  const config = await (await request.get('/__standin/config', { headers: CONTROL })).json()
+  expect(config.config).toEqual({ probe: 1 })
 })
