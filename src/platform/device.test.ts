@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { getSystemInfo, platformOf } from './device'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { getSystemInfo, platformOf, setClipboardData } from './device'
 
 describe('platformOf', () => {
   it.each([
@@ -26,5 +26,32 @@ it('answers the system information in a later turn', async () => {
     windowWidth: expect.any(Number),
     windowHeight: expect.any(Number),
     statusBarHeight: 0,
+  })
+})
+
+describe('setClipboardData', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('writes the text to the clipboard', async () => {
+    expect(await setClipboardData('10004')).toBe(true)
+    expect(await navigator.clipboard.readText()).toBe('10004')
+  })
+
+  it.each([
+    ['copies', true],
+    ['cannot copy', false],
+  ])('without a clipboard it copies the selected text, and says when the page %s', async (_, copied) => {
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new DOMException('denied'))
+    let selected = ''
+    const exec = vi.fn(() => {
+      selected = document.querySelector('textarea')?.value ?? ''
+      return copied
+    })
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true })
+    onTestFinished(() => void Reflect.deleteProperty(document, 'execCommand'))
+    expect(await setClipboardData('10004')).toBe(copied)
+    expect(exec).toHaveBeenCalledWith('copy')
+    expect(selected).toBe('10004')
+    expect(document.querySelector('textarea')).toBeNull()
   })
 })

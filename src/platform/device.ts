@@ -1,4 +1,4 @@
-/** Device services: system information, the phone call and the browser's address. */
+/** Device services: system information, the phone call, the clipboard, the keyboard and the browser's address. */
 export interface SystemInfo {
   /** "ios", "android", or the browser's own platform name in lower case. */
   platform: string
@@ -37,6 +37,40 @@ export function getSystemInfo(): Promise<SystemInfo> {
 export function makePhoneCall(phoneNumber: string): void {
   const number = phoneNumber.replace(/[^\d+]/g, '')
   if (number) window.location.href = 'tel:' + number
+}
+
+/** Puts text on the clipboard; resolves whether it got there. */
+export async function setClipboardData(data: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(data)
+    return true
+  } catch {
+    // No clipboard API outside a secure page, or writing refused: the selection copy still works there.
+    return copyBySelection(data)
+  }
+}
+
+function copyBySelection(data: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = data
+  area.readOnly = true
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
+}
+
+/** Closes the on-screen keyboard: the focused field lets go of the focus. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
 }
 
 /** The browser's user agent. */
