@@ -116,11 +116,12 @@ async function sweep(browser: Browser, kind: string, answer: Answer): Promise<st
     const opened = await page
       .locator(`section.page[data-route="${route}"]`)
       .first()
-      .waitFor({ timeout: 5000 })
+      .waitFor({ state: 'attached', timeout: 5000 })
       .then(
         () => true,
         () => false,
       )
+    // Attached, not visible: a screen may open another on top of itself at once.
     if (!opened) problems.push('its screen did not open')
     for (let round = 0; hang && pending.size > 0 && round < 5; round++) {
       await page.clock.fastForward(60000)
