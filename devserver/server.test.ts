@@ -118,7 +118,7 @@ describe('routing', () => {
     expect(
       (await withLive.inject({ method: 'POST', url: '/appapi/?service=User.CheckToken' })).json(),
     ).toEqual({
-      data: { code: 0, members: 4 },
+      data: { code: 0, members: 7 },
     })
     await withLive.close()
   })
@@ -231,7 +231,7 @@ describe('members and carts', () => {
     const fields = Object.keys(
       (await post('/api2/User/info', { token: 'seed-token-10001' })).json().data,
     ).sort()
-    for (const id of [10001, 10002, 10003, 10004]) {
+    for (let id = 10001; id <= 10007; id++) {
       const data = (await post('/api2/User/info', { token: `seed-token-${id}` })).json().data
       expect(Object.keys(data).sort()).toEqual(fields)
       expect(data.mobile).toMatch(/^(1[358]\d{9})?$/)
@@ -357,6 +357,12 @@ describe('web host and image host', () => {
     ).toBe('<p>transit</p>')
     const logo = await app.inject({ method: 'GET', url: '/static/images/logo/logo1.png' })
     expect(logo.headers['content-type']).toBe('image/png')
+  })
+
+  it('answers a video address not in dist with the sample video', async () => {
+    const res = await app.inject({ method: 'GET', url: '/uploads/video/goods-1004.mp4' })
+    expect(res.headers['content-type']).toBe('video/webm')
+    expect(res.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))
   })
 
   it.each([

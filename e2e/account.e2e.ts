@@ -27,13 +27,16 @@ test.describe('account screens', () => {
   test.beforeEach(({ standIn }) => void standIn)
 
   test("settings show the member's bindings, referrer and cards", async ({ page }) => {
+    const truename = page.waitForResponse('**/api2/User/check_truename')
     await openSettings(page)
     await expect(row(page, '手机号')).toContainText('13812345678')
     await expect(row(page, '我的银行卡')).toContainText('已绑定2张')
     await expect(row(page, '微信号')).toContainText('已绑定')
     await expect(row(page, '我的级别')).toContainText('VIP店主')
     await expect(row(page, '我的推荐人')).toContainText('王建国（ID:10003）')
-    await expect(row(page, '实名认证')).toContainText('未认证')
+    // Not verified: the back-end gives no name, and the row shows its title alone.
+    await truename
+    await expect(row(page, '实名认证')).toHaveText('实名认证')
     await expect(row(page, '当前版本')).toContainText('3.9.223')
   })
 

@@ -154,7 +154,8 @@ test.describe('binding', () => {
   test('a number of another account is sent a code only after the merge warning', async ({ page }) => {
     await seedStorage(page, { token: 'seed-token-10002' })
     await page.goto('/#/pages/bind_tel/bind_tel')
-    const asked = endpointsAsked(page)
+    // The me tab that the binding ends on asks its own endpoints.
+    const asked = endpointsAsked(page, NUMBERS)
     const screen = topScreen(page)
     await screen.getByPlaceholder('请输入您的手机号').fill('13812345678')
 

@@ -69,3 +69,7 @@ export const getNoticeReceiveList = (nType: string, page: number) =>
 /** One page of purchase notices. */
 export const getNoticeList = (page: number, size: number) =>
   call('/api2/notice/getNoticeList', { data: { page, size }, read: rowsOf(readPopMessage) })
+
+/** The count of the member's unread letters (`total`). */
+export const loginInit = () =>
+  call('api2/notice/loginInit', { read: (payload) => num(record(payload).total) })

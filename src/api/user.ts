@@ -1,7 +1,7 @@
 // api2/User/…: the member's own record, profile, real name, phone number and suggestions.
 import type { UserInfo } from '@/store'
 import { call } from './call'
-import { isRecord, num, record, text } from './read'
+import { flag, isRecord, num, record, text } from './read'
 
 /** The member record, or null when the payload is not a record; its numbers stay as they came. */
 export function readUserInfo(payload: unknown): UserInfo | null {
@@ -39,8 +39,16 @@ export const getBaseInfo = () => call('api2/user/base_info', { read: readBaseInf
 export const changeProfile = (data: { nickname: string } | { newAvatar: string }) =>
   call('api2/user/changeProfile', { data, load: true })
 
-/** The real-name record: a truthy payload means the member is not verified yet; `msg` is the verified name. */
-export const checkTruename = () => call('api2/User/check_truename')
+/** The real-name record: `data` is true while the member is not verified yet; `msg` is the verified name. */
+export const checkTruename = () => call('api2/User/check_truename', { read: flag })
+
+/** Whether the member may see the division team: `data` 1. */
+export const getTeamListAuth = () =>
+  call('api2/User/getTeamListAuth', { read: (payload) => num(payload, NaN) === 1 })
+
+/** Binds the referrer `pid`, as typed; a refusal comes as code 2 with the reason in `msg`. */
+export const changeContact2 = (pid: string) =>
+  call('api2/User/changeContact_2', { data: { pid }, load: true })
 
 export const addTruename = (name: string, sfzNo: string) =>
   call('api2/user/add_truename', { data: { name, sfz_no: sfzNo, sfz_1: '', sfz_2: '' } })

@@ -20,7 +20,7 @@ function mountBanner(props: Record<string, unknown> = {}) {
   const autoplay = () => wrapper.getComponent(Swipe).props('autoplay')
   const video = () => wrapper.find('video')
   const play = async () => {
-    await wrapper.get('.goods-banner__cover').trigger('click')
+    await wrapper.get('.banner__cover').trigger('click')
     await video().trigger('play')
   }
   return { wrapper, autoplay, video, play }
@@ -29,9 +29,9 @@ function mountBanner(props: Record<string, unknown> = {}) {
 describe('goodsBanner', () => {
   it('shows the cover first, with one dot for the video and one per picture', () => {
     const { wrapper, autoplay } = mountBanner()
-    expect(wrapper.findAll('.goods-banner__slide')).toHaveLength(3)
-    expect(wrapper.get('.goods-banner__cover img').attributes('src')).toBe('a.jpg')
-    expect(wrapper.findAll('.goods-banner__dot')).toHaveLength(3)
+    expect(wrapper.findAll('.banner__slide')).toHaveLength(3)
+    expect(wrapper.get('.banner__cover img').attributes('src')).toBe('a.jpg')
+    expect(wrapper.findAll('.banner__dot')).toHaveLength(3)
     expect(autoplay()).toBe(6000)
   })
 
@@ -39,15 +39,20 @@ describe('goodsBanner', () => {
     const { wrapper, autoplay, play } = mountBanner({ leave: true })
     await play()
     expect(autoplay()).toBe(0)
-    expect(wrapper.get('.goods-banner__dots').attributes('style')).toContain('display: none')
-    await wrapper.get('.goods-banner__leave').trigger('click')
+    expect(wrapper.get('.banner__dots').attributes('style')).toContain('display: none')
+    await wrapper.get('.banner__leave').trigger('click')
     expect(wrapper.emitted('leave')).toHaveLength(1)
   })
 
-  it('loop mode: a pause lets the slides run again and keeps the player', async () => {
+  it('loop mode: a tap pauses or goes on, and a pause lets the slides run again and keeps the player', async () => {
     const { autoplay, video, play } = mountBanner()
     await play()
-    expect(video().attributes()).toMatchObject({ loop: '', controls: '' })
+    expect(video().attributes('loop')).toBe('')
+    const element = video().element as HTMLVideoElement
+    const pause = vi.spyOn(element, 'pause').mockImplementation(() => {})
+    vi.spyOn(element, 'paused', 'get').mockReturnValue(false)
+    await video().trigger('click')
+    expect(pause).toHaveBeenCalled()
     await video().trigger('pause')
     expect(autoplay()).toBe(6000)
     expect(video().exists()).toBe(true)
@@ -61,7 +66,7 @@ describe('goodsBanner', () => {
       expect(video().attributes('loop')).toBeUndefined()
       await video().trigger(event)
       expect(video().exists()).toBe(false)
-      expect(wrapper.find('.goods-banner__cover').exists()).toBe(true)
+      expect(wrapper.find('.banner__cover').exists()).toBe(true)
       expect(autoplay()).toBe(6000)
     },
   )
@@ -85,7 +90,7 @@ describe('goodsBanner', () => {
     vi.useFakeTimers()
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     const { wrapper } = mountBanner({ savable })
-    await wrapper.findAll('.goods-banner__picture')[1]!.trigger('pointerdown', { clientX: 0, clientY: 0 })
+    await wrapper.findAll('.banner__picture')[1]!.trigger('pointerdown', { clientX: 0, clientY: 0 })
     vi.advanceTimersByTime(LONG_PRESS_MS)
     await flushPromises()
     expect(showModal).toHaveBeenCalledTimes(asked)

@@ -2,7 +2,7 @@
 // screen's state takes when a count-down ends.
 import type { ActivityRecord } from '@/api/assems'
 import { bannerOf, type Banner } from './banner'
-import { toCents } from './money'
+import { cents } from './filters'
 import { cleanMainContent } from './richText'
 
 /**
@@ -16,7 +16,7 @@ export function activityProgress(joinNum: number, maxCount: number): number {
 }
 
 /** The amount raised so far, in whole cents: the activity price times the units joined. */
-export const raisedCents = (price: number, joinNum: number): number => Math.round(toCents(price) * joinNum)
+export const raisedCents = (price: number, joinNum: number): number => Math.round(cents(price) * joinNum)
 
 /** The state an activity screen shows, as the back-end names it. */
 export type ActivityState = 'unstart' | 'start' | 'end'

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { hiddenName, installFilters, theCeil, theParseFloat, theToFixed, type NumberLike } from './filters'
+import {
+  cents,
+  hiddenName,
+  installFilters,
+  theCeil,
+  theParseFloat,
+  theToFixed,
+  type NumberLike,
+} from './filters'
 
 type Case = [NumberLike, string]
 
@@ -43,6 +51,22 @@ describe('theCeil rounds down to whole cents on the decimal value', () => {
     [null, '0.00'],
   ])('%j shows %j', (value, text) => {
     expect(theCeil(value)).toBe(text)
+  })
+})
+
+describe('cents reads an amount in whole cents on its decimal text', () => {
+  it.each<[NumberLike, number]>([
+    ['36.40', 3640],
+    [36.4, 3640],
+    [0.29, 29],
+    ['1.005', 101],
+    [260, 26000],
+    [-0.05, -5],
+    ['', 0],
+    ['abc', 0],
+    [null, 0],
+  ])('%j is %i', (value, amount) => {
+    expect(cents(value)).toBe(amount)
   })
 })
 

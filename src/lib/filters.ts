@@ -52,6 +52,15 @@ export function theCeil(value: NumberLike): string {
   return Number.isFinite(n) ? toCents(n, 'floor') : '0.00'
 }
 
+/**
+ * The value in whole cents, rounded half up on its decimal text, for the amounts the app computes with:
+ * "36.40" is 3640, where 36.4 * 100 is just below it. 0 when it does not read as a number.
+ */
+export function cents(value: NumberLike): number {
+  const n = readNumber(value)
+  return Number.isFinite(n) ? Number(toCents(n, 'halfUp').replace('.', '')) : 0
+}
+
 /** A reviewer's nickname with its middle masked. */
 export function hiddenName(name: string | null | undefined): string {
   if (!name) return '未填写昵称'

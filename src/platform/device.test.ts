@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { getSystemInfo, platformOf, setClipboardData } from './device'
 
 describe('platformOf', () => {
@@ -30,25 +30,28 @@ it('answers the system information in a later turn', async () => {
 })
 
 describe('setClipboardData', () => {
-  it('puts the text on the clipboard', async () => {
-    await expect(setClipboardData('好物推荐 #五常大米')).resolves.toBe(true)
-    await expect(navigator.clipboard.readText()).resolves.toBe('好物推荐 #五常大米')
+  afterEach(() => vi.restoreAllMocks())
+
+  it('writes the text to the clipboard', async () => {
+    expect(await setClipboardData('10004')).toBe(true)
+    expect(await navigator.clipboard.readText()).toBe('10004')
   })
 
   it.each([
-    [true, true],
-    [false, false],
-  ])('falls back to the copy command when the clipboard is refused (copied: %s)', async (copied, result) => {
-    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('NotAllowedError'))
+    ['copies', true],
+    ['cannot copy', false],
+  ])('without a clipboard it copies the selected text, and says when the page %s', async (_, copied) => {
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new DOMException('denied'))
     let selected = ''
     const exec = vi.fn(() => {
       selected = document.querySelector('textarea')?.value ?? ''
       return copied
     })
     Object.defineProperty(document, 'execCommand', { value: exec, configurable: true })
-    await expect(setClipboardData('文案')).resolves.toBe(result)
+    onTestFinished(() => void Reflect.deleteProperty(document, 'execCommand'))
+    expect(await setClipboardData('10004')).toBe(copied)
     expect(exec).toHaveBeenCalledWith('copy')
-    expect(selected).toBe('文案')
+    expect(selected).toBe('10004')
     expect(document.querySelector('textarea')).toBeNull()
   })
 })

@@ -1,4 +1,4 @@
-/** Device services: system information, the phone call and the clipboard. */
+/** Device services: system information, the phone call, the clipboard and the keyboard. */
 export interface SystemInfo {
   /** "ios", "android", or the browser's own platform name in lower case. */
   platform: string
@@ -39,23 +39,21 @@ export function makePhoneCall(phoneNumber: string): void {
   if (number) window.location.href = 'tel:' + number
 }
 
-/**
- * Puts the text on the clipboard; true once it is there. Where the browser refuses the clipboard API (an
- * insecure origin, no permission) the older copy command is tried before giving up.
- */
+/** Puts text on the clipboard; resolves whether it got there. */
 export async function setClipboardData(data: string): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(data)
     return true
   } catch {
-    return copyWithCommand(data)
+    // No clipboard API outside a secure page, or writing refused: the selection copy still works there.
+    return copyBySelection(data)
   }
 }
 
-function copyWithCommand(data: string): boolean {
+function copyBySelection(data: string): boolean {
   const area = document.createElement('textarea')
   area.value = data
-  area.setAttribute('readonly', '')
+  area.readOnly = true
   area.style.position = 'fixed'
   area.style.opacity = '0'
   document.body.appendChild(area)
@@ -67,4 +65,10 @@ function copyWithCommand(data: string): boolean {
   } finally {
     area.remove()
   }
+}
+
+/** Closes the on-screen keyboard: the focused field lets go of the focus. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
 }

@@ -1,5 +1,6 @@
-// Controller notice, in-app letters (api2/notice/getNoRead, api2/notice/getNoticeReceiveList): five categories
-// of letters, the same for every member, with read marks kept per member. Asking a page marks its letters read.
+// Controller notice, in-app letters (api2/notice/getNoRead, api2/notice/getNoticeReceiveList,
+// api2/notice/loginInit): five categories of letters, the same for every member, with read marks kept per
+// member. Asking a page marks its letters read.
 import { ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
 
@@ -33,6 +34,9 @@ const CATEGORIES: Category[] = [
   { id: 3, name: '活动通知', count: 3, unread: 3 },
   { id: 4, name: '物流通知', count: 0, unread: 0 },
 ]
+
+/** Members who start with fewer unread letters than `unread` says, by category: 10004 has 7. */
+const UNREAD_OF: Record<number, Record<number, number>> = { 10004: { 0: 0, 3: 2 } }
 
 /** The newest letters of some categories, which show what a letter can carry. */
 const SPECIAL: Record<number, Omit<Letter, 'id' | 'n_type' | 'sendtime'>[]> = {
@@ -125,17 +129,29 @@ export default (api: Backend) => {
   function readBy(memberId: number): Set<number> {
     let read = readMarks().get(memberId)
     if (!read) {
-      read = new Set(CATEGORIES.flatMap((c) => (LETTERS.get(c.id) ?? []).slice(c.unread).map((l) => l.id)))
+      const own = UNREAD_OF[memberId] ?? {}
+      read = new Set(
+        CATEGORIES.flatMap((c) => (LETTERS.get(c.id) ?? []).slice(own[c.id] ?? c.unread).map((l) => l.id)),
+      )
       readMarks().set(memberId, read)
     }
     return read
   }
 
+  const unreadOf = (memberId: number, category: Category) => {
+    const read = readBy(memberId)
+    return (LETTERS.get(category.id) ?? []).filter((l) => !read.has(l.id))
+  }
+
+  // What the app asks at a show of the me tab; `total` is the member's unread letters of every category.
+  api.route('api2/notice/loginInit', { auth: 'member' }, ({ member }) =>
+    ok({ total: CATEGORIES.reduce((sum, c) => sum + unreadOf(member.id, c).length, 0) }),
+  )
+
   api.route('api2/notice/getNoRead', { auth: 'member' }, ({ member, origin }) => {
-    const read = readBy(member.id)
     return ok({
       list: CATEGORIES.map((c) => {
-        const unread = (LETTERS.get(c.id) ?? []).filter((l) => !read.has(l.id))
+        const unread = unreadOf(member.id, c)
         return {
           id: c.id,
           name: c.name,

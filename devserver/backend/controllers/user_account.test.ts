@@ -38,7 +38,7 @@ describe('profile', () => {
   })
 
   it('keeps a real name once verified and answers it from then on', async () => {
-    expect(await post('/api2/User/check_truename')).toMatchObject({ code: 1, data: 1, msg: '未认证' })
+    expect(await post('/api2/User/check_truename')).toMatchObject({ code: 1, data: 1, msg: '' })
     const form = { name: '李晓梅', sfz_no: '110105199003071234', sfz_1: '', sfz_2: '' }
     expect(await post('/api2/user/add_truename', { ...form, sfz_no: '1101' })).toMatchObject({ code: 0 })
     expect(await post('/api2/user/add_truename', form)).toMatchObject({ code: 1, msg: '实名认证成功' })

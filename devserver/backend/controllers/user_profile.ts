@@ -14,7 +14,11 @@ const ID_NUMBER =
 export default (api: Backend) => {
   const realNames = api.slice(
     'user_profile.realNames',
-    () => new Map<number, RealName>([[10004, { name: '赵丽娟', sfz_no: '510104198807152345' }]]),
+    () =>
+      new Map<number, RealName>([
+        [10004, { name: '赵丽娟', sfz_no: '510104198807152345' }],
+        [10005, { name: '孙海燕', sfz_no: '320102198603214528' }],
+      ]),
   )
 
   // Either `nickname` or `newAvatar` (the picture's address on the image host).
@@ -33,10 +37,10 @@ export default (api: Backend) => {
     return fail('参数错误')
   })
 
-  // A truthy payload asks the member to verify; `msg` is the verified name.
+  // A truthy payload asks the member to verify; `msg` is the verified name, empty while there is none.
   api.route('api2/User/check_truename', { auth: 'member' }, ({ member }) => {
     const record = realNames().get(member.id)
-    return record ? ok(0, record.name) : ok(1, '未认证')
+    return record ? ok(0, record.name) : ok(1, '')
   })
 
   // `sfz_1` and `sfz_2` (pictures of the card) are sent empty by the app and not required here.

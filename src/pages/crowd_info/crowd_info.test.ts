@@ -69,7 +69,7 @@ describe('crowd_info', () => {
       '10目标数量（件）',
     ])
     expect(screen.screen.get('.activity__percent').text()).toBe('30%')
-    expect(screen.screen.get('.goods-banner__cover img').attributes('src')).toBe('http://img.test/1.jpg')
+    expect(screen.screen.get('.banner__cover img').attributes('src')).toBe('http://img.test/1.jpg')
     expect(screen.fields('api2/goods/goodComment')[0]).toMatchObject({ goods_good_id: '1001' })
     expect(screen.screen.find('.compat-comment').exists()).toBe(true)
     expect(screen.screen.find('.compat-parameter').exists()).toBe(false)

@@ -65,7 +65,7 @@ describe('seckill_info', () => {
     const detail = screen.screen.get('.activity__detail .rich-content')
     expect(detail.html()).not.toContain('<br')
     expect(detail.get('img').attributes('src')).toBe('http://img.test/d.jpg')
-    expect(screen.screen.findAll('.goods-banner__slide')).toHaveLength(2)
+    expect(screen.screen.findAll('.banner__slide')).toHaveLength(2)
     // A flash sale has no bundle offers, and the record's fields beyond the sale are not asked for.
     expect(screen.callsTo('api2/goods/getGoodInfoById')).toHaveLength(0)
     expect(localStorage.getItem('live_guide_list')).toBeNull()
@@ -81,8 +81,8 @@ describe('seckill_info', () => {
 
   it('takes the video for the cover of the first picture', async () => {
     const screen = await open(ok([rawActivity({ video: 'http://img.test/v.mp4' })]))
-    expect(screen.screen.get('.goods-banner__cover img').attributes('src')).toBe('http://img.test/1.jpg')
-    expect(screen.screen.findAll('.goods-banner__slide')).toHaveLength(2)
+    expect(screen.screen.get('.banner__cover img').attributes('src')).toBe('http://img.test/1.jpg')
+    expect(screen.screen.findAll('.banner__slide')).toHaveLength(2)
   })
 
   it('shows the buy button once the start comes, without a reload, and stays there past the end', async () => {

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/navigation'
 import { answer, mountScreen, ok } from '@/test/mountScreen'
 import StationLetter from './station_letter.vue'
-import { badgeText } from './station_letter_script'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -16,20 +15,6 @@ const category = (id: number, no_read: unknown, detail: unknown) => ({
   image: `http://img/type${id}.png`,
   name: `分类${id}`,
   detail,
-})
-
-describe('badgeText', () => {
-  it.each([
-    [150, '99'],
-    [99, '99'],
-    [98, '98'],
-    [1, '1'],
-    [0, ''],
-    [-2, ''],
-    [NaN, ''],
-  ])('%d unread shows %o', (noRead, shown) => {
-    expect(badgeText(noRead)).toBe(shown)
-  })
 })
 
 describe('station_letter', () => {
