@@ -60,7 +60,7 @@ describe('seckill_info', () => {
     expect(screen.text('.limited-card__was')).toBe('￥129.00')
     expect(screen.text('.activity__percent')).toBe('36%')
     expect(screen.screen.findAll('.activity__figure').map((f) => f.text())).toEqual(['36已秒杀', '100总数量'])
-    expect(screen.text('.activity__title')).toBe('车厘子秒杀')
+    expect(screen.text('.intro__title')).toBe('车厘子秒杀')
     expect(screen.text('.compat-parameter')).toContain('产地 规格...')
     const detail = screen.screen.get('.activity__detail .rich-content')
     expect(detail.html()).not.toContain('<br')
