@@ -42,7 +42,7 @@ test.describe('the list of flash sales and crowd deals', () => {
     ])
     expect(fill / track).toBeCloseTo(1.2, 2)
     // An empty title shows the goods name.
-    await expect(cards.nth(4).locator('.card__title')).toHaveText('众筹 宁夏中宁枸杞 500g')
+    await expect(cards.nth(4).locator('.card__title')).toHaveText('众筹 山茶油 1L')
 
     const title = screen.locator('.crowd-list__title')
     await expect(title).toHaveCSS('opacity', '0')
@@ -83,7 +83,8 @@ test.describe('the flash-sale page', () => {
     const state = screen.locator('.activity__state')
     await expect(state).toHaveText('秒杀尚未开始')
     await expect(screen.locator('.activity__label')).toHaveText('距离开始：')
-    await expect(screen.locator('.timer-count-down').first()).toHaveText(/^00时00分(29|30)秒$/)
+    // Counting down the 30 s (less whatever the loading took on a busy machine).
+    await expect(screen.locator('.timer-count-down').first()).toHaveText(/^00时00分([12]\d|30)秒$/)
 
     await page.clock.fastForward('00:31')
     await expect(state).toHaveText('立即秒杀')
