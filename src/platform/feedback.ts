@@ -38,6 +38,10 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button's text. */
+  confirmColor?: string
+  /** Colour of the cancel button's text. */
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -52,7 +56,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     showCancelButton: options.showCancel ?? true,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: 'var(--vm-red)',
+    confirmButtonColor: options.confirmColor ?? 'var(--vm-red)',
+    ...(options.cancelColor ? { cancelButtonColor: options.cancelColor } : {}),
     messageAlign: 'center',
     teleport: 'body',
   }).then(
