@@ -91,6 +91,12 @@ describe('points_area loading', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/my/my')
   })
+
+  it('leaves an ended session to the login screen, without the me tab after it', async () => {
+    await open({ '/api2/scorewu/getUserInfo': { code: -1, msg: '请先登录', data: [] } })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(switchTab).not.toHaveBeenCalled()
+  })
 })
 
 describe('points_area estimate', () => {
