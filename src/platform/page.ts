@@ -15,6 +15,8 @@ type HookMap = {
   pageScroll: (event: PageScrollEvent) => void
   pullDownRefresh: () => void
   titleButton: () => void
+  /** The back gesture, key or title-bar back; true takes it over, so that no screen is left. */
+  backPress: () => boolean | void
 }
 export type HookName = keyof HookMap
 
@@ -41,6 +43,7 @@ export class PageEntry {
     pageScroll: [],
     pullDownRefresh: [],
     titleButton: [],
+    backPress: [],
   }
 
   constructor(
@@ -95,6 +98,19 @@ export class PageEntry {
     }
   }
 
+  /** Hands a back press to the screen's handlers; true when one of them took it over. */
+  pressBack(): boolean {
+    let taken = false
+    for (const fn of [...this.hooks.backPress]) {
+      try {
+        if (fn() === true) taken = true
+      } catch (err) {
+        console.error(err)
+      }
+    }
+    return taken
+  }
+
   has(name: HookName): boolean {
     return this.hooks[name].length > 0
   }
@@ -141,6 +157,11 @@ export const onPageScroll = (fn: (event: PageScrollEvent) => void) => hook('page
 export const onPullDownRefresh = (fn: () => void) => hook('pullDownRefresh', fn)
 /** A tap on the title bar's text button. */
 export const onNavigationBarButtonTap = (fn: () => void) => hook('titleButton', fn)
+/**
+ * The member's back (gesture, key, the title bar's back); returning true keeps the screen, which then
+ * does what it will. Going back in code (`navigateBack`) is not asked.
+ */
+export const onBackPress = (fn: () => boolean | void) => hook('backPress', fn)
 
 /** Sets the title of the screen that calls it (or of the top screen outside a screen). */
 export function useNavigationBarTitle(): (title: string) => void {
