@@ -37,7 +37,19 @@ export default defineConfig(({ command, mode }) => {
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPlugin()] } },
-    build: { outDir: 'dist', target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
+    build: {
+      outDir: 'dist',
+      target: 'es2020',
+      manifest: true,
+      chunkSizeWarningLimit: 800,
+      // The app, and the web pages served beside it from the web host's paths.
+      rolldownOptions: {
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          bank_pay_result: fileURLToPath(new URL('./hybrid/html/webview/pay_result.html', import.meta.url)),
+        },
+      },
+    },
     test: {
       environment: 'happy-dom',
       include: [

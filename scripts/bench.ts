@@ -30,7 +30,8 @@ function collect(key: string): void {
   for (const dep of chunk.imports ?? []) collect(dep)
 }
 
-const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry)
+// The app's page; the web pages built beside it are entries of their own.
+const entry = Object.keys(manifest).find((k) => k === 'index.html' && manifest[k]?.isEntry)
 if (!entry) throw new Error('no entry in the build manifest')
 collect(entry)
 const home = Object.keys(manifest).find((k) => k.endsWith('pages/index/index.vue'))

@@ -45,4 +45,26 @@ describe('routeChunks', () => {
       ],
     })
   })
+
+  it("leaves out what the app's entry loads, not a web page's beside it", () => {
+    const bundle = {
+      page: chunk('assets/pay_result.js', {
+        isEntry: true,
+        facadeModuleId: '/repo/hybrid/html/webview/pay_result.html',
+      }),
+      entry: chunk('assets/index.js', {
+        isEntry: true,
+        facadeModuleId: '/repo/src/main.ts',
+        imports: ['assets/vue.js'],
+      }),
+      vue: chunk('assets/vue.js'),
+      setUp: chunk('assets/set_up.js', {
+        isDynamicEntry: true,
+        facadeModuleId: '/repo/src/pages/set_up/set_up.vue',
+        imports: ['assets/vue.js'],
+      }),
+    } as unknown as Rollup.OutputBundle
+    const { files, routes } = routeChunks(bundle)
+    expect(routes['pages/set_up/set_up']![0].map((i) => files[i])).toEqual(['assets/set_up.js'])
+  })
 })

@@ -10,12 +10,15 @@ export interface RouteChunks {
 }
 
 const SCREEN = /\/src\/(pages\/.+)\.vue$/
+const APP_ENTRY = /\/src\/main\.ts$/
 
 /** Collects, for every screen chunk, the chunks it imports statically and their CSS, leaving out the entry's. */
 export function routeChunks(bundle: OutputBundle): RouteChunks {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const entry = chunks.find((c) => c.isEntry)
+  // The app's entry; the web pages built beside it are entries of their own.
+  const entry =
+    chunks.find((c) => c.isEntry && APP_ENTRY.test(c.facadeModuleId ?? '')) ?? chunks.find((c) => c.isEntry)
   const loaded = new Set<string>()
   const closure = (file: string, into: Set<string>) => {
     if (into.has(file)) return
@@ -72,7 +75,8 @@ export function routePreload(entryRoute = 'pages/index/index'): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle) return undefined
+        // The app's page only: the web pages have no screens to preload.
+        if (!ctx.bundle || ctx.path !== '/index.html') return undefined
         return [
           { tag: 'script', children: preloadScript(routeChunks(ctx.bundle), entryRoute), injectTo: 'head' },
         ]

@@ -7,6 +7,7 @@ import { navigateTo } from '@/platform/navigation'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { api } from '.'
+import { orderInformation } from './pay'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -47,13 +48,18 @@ type Call = keyof Pick<
   'wxPayRequest' | 'aliPayRequest' | 'wxPayAgentRequest' | 'aliPayAgentRequest' | 'wxPayRequest_gel'
 >
 
-/** Runs a pay call to its end: the reply handed to `success`, or undefined when none was. */
+/**
+ * Runs a pay call to its `complete`, which comes however the call ends, after the loading layer is lowered:
+ * the reply handed to `success`, or undefined when none was.
+ */
 async function pay(call: Call, data: Record<string, string> = { ids: '12,13' }) {
   const success = vi.fn()
   const store = useStore()
-  api[call]({ data, success })
-  expect(store.requestLoading).toBe(true)
-  await vi.waitFor(() => expect(store.requestLoading).toBe(false))
+  await new Promise<void>((complete) => {
+    api[call]({ data, success, complete })
+    expect(store.requestLoading).toBe(true)
+  })
+  expect(store.requestLoading).toBe(false)
   return success.mock.calls[0]?.[0]
 }
 
@@ -161,4 +167,16 @@ describe('error envelopes', () => {
     reply = () => new HttpResponse('<h1>502</h1>', { status: 502 })
     expect(await pay('aliPayRequest')).toMatchObject({ statusCode: 502, data: '<h1>502</h1>' })
   })
+})
+
+it('orderInformation resolves with the reply, or with null when the call hands nothing on', async () => {
+  reply = () => HttpResponse.json(WX_ORDER)
+  await expect(orderInformation(api.wxPayRequest, { ids: '1' })).resolves.toMatchObject({ data: WX_ORDER })
+  for (const answer of [
+    () => HttpResponse.error(),
+    () => HttpResponse.json({ code: 0, msg: '订单已支付' }),
+  ]) {
+    reply = answer
+    await expect(orderInformation(api.aliPayRequest, { ids: '1' })).resolves.toBeNull()
+  }
 })

@@ -13,6 +13,8 @@ export interface PayOptions {
   data: FormData
   /** The whole reply, status and body as they came: the order information for the payment bridge. */
   success?: (reply: HttpResponse) => void
+  /** After every call, whether or not `success` ran: for callers that wait on the call. */
+  complete?: () => void
 }
 
 export const WX_PAY_FAIL = '调用微信支付失败'
@@ -47,11 +49,13 @@ function payCall(url: string, tokenKey: string, failText: string) {
           }
         } finally {
           store.requestLoading = false
+          options.complete?.()
         }
       },
       fail() {
         showToast({ title: failText, icon: 'none' })
         store.requestLoading = false
+        options.complete?.()
       },
     })
   }
@@ -67,3 +71,14 @@ export const wxPayAgentRequest = payCall('api2/Pay/appWxAgent', TOKEN, WX_PAY_FA
 export const aliPayAgentRequest = payCall('api2/pay/appAliAgent', TOKEN, ALI_PAY_FAIL)
 /** WeChat Pay of the agency zone, with the zone's own session: the envelope's `data` is the order information. */
 export const wxPayRequest_gel = payCall('api2/agentcold/wxpay', GEL_TOKEN, WX_PAY_FAIL)
+
+/**
+ * A pay call as a promise: the reply for the payment bridge, or null when none came or the back-end
+ * refused (the call has toasted why).
+ */
+export function orderInformation(
+  payCall: (options: PayOptions) => void,
+  data: FormData,
+): Promise<HttpResponse | null> {
+  return new Promise((resolve) => payCall({ data, success: resolve, complete: () => resolve(null) }))
+}

@@ -20,7 +20,7 @@ describe('savePicture', () => {
   it.each([
     ['ok.jpg', true, 'saved'],
     ['ok.jpg', false, 'failed'],
-    ['gone.jpg', true, 'unloaded'],
+    ['gone.jpg', true, 'refused'],
     ['broken.jpg', true, 'unloaded'],
   ] as const)('%s, the album accepting: %s, is %s', async (file, accepts, outcome) => {
     if (!accepts) vi.mocked(saveImageToPhotosAlbum).mockRejectedValueOnce(new Error('saveImage:fail'))

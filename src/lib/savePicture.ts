@@ -1,8 +1,11 @@
 import { downloadFile, removeTempFile } from '@/platform/download'
 import { saveImageToPhotosAlbum } from '@/platform/media'
 
-/** `unloaded`: the download failed or answered another status than 200, so nothing was tried. */
-export type SaveOutcome = 'saved' | 'failed' | 'unloaded'
+/**
+ * `refused`: the download answered another status than 200; `unloaded`: it got no answer. In either case
+ * nothing was saved.
+ */
+export type SaveOutcome = 'saved' | 'failed' | 'refused' | 'unloaded'
 
 /** Downloads a picture and stores it in the phone's album. */
 export async function savePicture(url: string): Promise<SaveOutcome> {
@@ -13,7 +16,7 @@ export async function savePicture(url: string): Promise<SaveOutcome> {
     return 'unloaded'
   }
   try {
-    if (file.statusCode !== 200) return 'unloaded'
+    if (file.statusCode !== 200) return 'refused'
     await saveImageToPhotosAlbum(file.tempFilePath)
     return 'saved'
   } catch {

@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, startAt, topPage, watchStack } from './navigation'
+import { pressBack, startAt, topPage, watchStack } from './navigation'
 
 const BASE = { vemora: 'base' }
 const TOP = { vemora: 'top' }
@@ -24,6 +24,6 @@ export function bindBrowserHistory(): void {
       return
     }
     history.pushState(TOP, '', address())
-    if (getCurrentPages().length > 1) void navigateBack(1)
+    void pressBack()
   })
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import Shell from './screen/Shell.vue'
 import { defineRegistry, type PageOptions, type RoutePath } from './registry'
 import * as navigation from './navigation'
-import { onHide, onLoad, onShow, onUnload } from './page'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
 
 const { getCurrentPages, navigateBack, navigationIdle, resetNavigation, startAt } = navigation
 // The fixture's routes are not the app's, so the calls take them as plain text here.
@@ -18,11 +18,15 @@ const switchTab = navigation.switchTab as Untyped<typeof navigation.switchTab>
 
 const log: string[] = []
 
-/** A screen that writes its life cycle to `log` and keeps a counter to show it keeps its state. */
-function screen(name: string) {
+/**
+ * A screen that writes its life cycle to `log` and keeps a counter to show it keeps its state; `keepsBack`,
+ * one that takes the member's back over.
+ */
+function screen(name: string, keepsBack = false) {
   return defineComponent({
     setup() {
       const taps = ref(0)
+      if (keepsBack) onBackPress(() => (log.push(`${name}:back`), true))
       onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
@@ -41,10 +45,17 @@ const pages: PageOptions[] = [
   { path: 'pages/b/b' },
   { path: 'pages/c/c' },
   { path: 'pages/unbuilt/unbuilt' },
+  { path: 'pages/keep/keep' },
 ]
-const loaders = Object.fromEntries(
-  ['home', 'cat', 'a', 'b', 'c'].map((n) => [`../pages/${n}/${n}.vue`, async () => ({ default: screen(n) })]),
-)
+const loaders = {
+  ...Object.fromEntries(
+    ['home', 'cat', 'a', 'b', 'c'].map((n) => [
+      `../pages/${n}/${n}.vue`,
+      async () => ({ default: screen(n) }),
+    ]),
+  ),
+  '../pages/keep/keep.vue': async () => ({ default: screen('keep', true) }),
+}
 const tabs = pages
   .filter((p) => p.tab !== undefined)
   .map((p) => ({ text: p.path, path: p.path as RoutePath, icon: 'index' }))
@@ -114,6 +125,22 @@ describe('navigation', () => {
     expect(routes()).toEqual(['pages/home/home'])
     expect(log).toEqual(['b:hide', 'b:unload', 'a:unload', 'home:show'])
     expect(await navigateBack()).toBe(false)
+  })
+
+  it("lets a screen take the member's back over, but not a back in code", async () => {
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/keep/keep')
+    await settle()
+    await wrapper.get('section.page:not(.page--covered) .title-bar__left').trigger('click')
+    await settle()
+    expect(log).toContain('keep:back')
+    expect(routes()).toEqual(['pages/home/home', 'pages/a/a', 'pages/keep/keep'])
+    expect(await navigateBack()).toBe(true)
+    await settle()
+    // A screen without such a handler goes back as usual.
+    await wrapper.get('section.page:not(.page--covered) .title-bar__left').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/home/home'])
   })
 
   it('replaces the top screen with redirectTo', async () => {

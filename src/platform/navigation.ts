@@ -127,6 +127,12 @@ export function navigateBack(delta = 1): Promise<boolean> {
   })
 }
 
+/** The member's back: the top screen may take it over (`onBackPress`), else it goes back one screen. */
+export function pressBack(): Promise<boolean> {
+  if (topPage.value?.pressBack()) return Promise.resolve(false)
+  return navigateBack(1)
+}
+
 /** Closes every screen that is not a tab and shows the tab. */
 export function switchTab(url: RouteUrl): Promise<boolean> {
   return serial(async () => {

@@ -15,6 +15,8 @@ type HookMap = {
   pageScroll: (event: PageScrollEvent) => void
   pullDownRefresh: () => void
   titleButton: () => void
+  /** The back gesture, key or title-bar back; true takes it over, so that no screen is left. */
+  backPress: () => boolean | void
 }
 export type HookName = keyof HookMap
 
@@ -52,6 +54,7 @@ export class PageEntry {
     pageScroll: [],
     pullDownRefresh: [],
     titleButton: [],
+    backPress: [],
   }
 
   constructor(
@@ -106,6 +109,19 @@ export class PageEntry {
     }
   }
 
+  /** Hands a back press to the screen's handlers; true when one of them took it over. */
+  pressBack(): boolean {
+    let taken = false
+    for (const fn of [...this.hooks.backPress]) {
+      try {
+        if (fn() === true) taken = true
+      } catch (err) {
+        console.error(err)
+      }
+    }
+    return taken
+  }
+
   has(name: HookName): boolean {
     return this.hooks[name].length > 0
   }
@@ -152,6 +168,11 @@ export const onPageScroll = (fn: (event: PageScrollEvent) => void) => hook('page
 export const onPullDownRefresh = (fn: () => void) => hook('pullDownRefresh', fn)
 /** A tap on a button of the title bar: the text button of the route's options or one the screen added. */
 export const onNavigationBarButtonTap = (fn: () => void) => hook('titleButton', fn)
+/**
+ * The member's back (gesture, key, the title bar's back); returning true keeps the screen, which then
+ * does what it will. Going back in code (`navigateBack`) is not asked.
+ */
+export const onBackPress = (fn: () => boolean | void) => hook('backPress', fn)
 
 /** Adds a button to the title bar of the screen that calls it. */
 export function useTitleBarButton(): (button: TitleBarButton) => void {

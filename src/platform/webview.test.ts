@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, switchTab } from './navigation'
 import { PageKey } from './page'
 import { defineRegistry } from './registry'
-import { isTrustedOrigin, readWebViewMessage } from './webview'
+import { isTrustedOrigin, readWebViewMessage, type WebViewMessage } from './webview'
 import WebView from './WebView.vue'
 
 vi.mock('./navigation', () => ({
@@ -70,10 +70,10 @@ describe('WebView', () => {
   afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
   /** A web view whose frame is the window `frameWindow` (happy-dom loads no frame pages). */
-  function webView(screenVisible = true) {
+  function webView(screenVisible = true, accept?: (message: WebViewMessage, origin: string) => boolean) {
     const frameWindow = {} as Window
     const wrapper = mount(WebView, {
-      props: { src: 'https://web.vemora.test/a' },
+      props: { src: 'https://web.vemora.test/a', accept },
       global: { provide: { [PageKey as symbol]: { visible: screenVisible } } },
     })
     Object.defineProperty(wrapper.get('iframe').element, 'contentWindow', { value: frameWindow })
@@ -116,6 +116,18 @@ describe('WebView', () => {
     await Promise.resolve()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it('follows only what its screen accepts, once the origin is trusted', async () => {
+    const accept = vi.fn((message: WebViewMessage, _origin: string) => message.action === 'navigateBack')
+    const { frameWindow } = webView(true, accept)
+    dispatch({ action: 'navigateTo', url: '/pages/good_info/good_info' }, location.origin, frameWindow)
+    dispatch({ action: 'navigateBack' }, location.origin, frameWindow)
+    dispatch({ action: 'navigateBack' }, 'https://evil.test', frameWindow)
+    await Promise.resolve()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(navigateBack).toHaveBeenCalledOnce()
+    expect(accept.mock.calls.map(([, origin]) => origin)).toEqual([location.origin, location.origin])
   })
 
   it('stops listening once unmounted', async () => {

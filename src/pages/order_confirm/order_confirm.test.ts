@@ -325,8 +325,10 @@ describe('submitting', () => {
       theFrom: 'cart',
       toGroupID: '',
       yfx: true,
+      yfxPrice: 2,
       nationalDayMoney: { other_discount_id: 12, other_discount_money: 5 },
       sumPrice: '117.00',
+      state: { btn_submit_loding: false },
     })
     expect(order.goodsList.map((l) => [l.goods_good_id, l.no_express])).toEqual([
       [1001, true],
@@ -338,6 +340,8 @@ describe('submitting', () => {
     await settle()
     await screen.get('.oc-bar__submit').trigger('click')
     expect(submitOrder).toHaveBeenCalledTimes(2)
+    // Creation keeps its state on the screen from one submit to the next.
+    expect(vi.mocked(submitOrder).mock.calls[1]![0].state).toBe(order.state)
   })
 
   it('replaces the screen with the free-shipping zone from the hint', async () => {
