@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import listPicker from '@/components/listPicker.vue'
 import { uploadFile } from '@/lib/ossutil/uploadFile'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { bottomToast, hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { redirectTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
@@ -15,6 +15,7 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
+  bottomToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -231,7 +232,7 @@ describe('after_sale_apply: submitting', () => {
     await submit()
     expect(callsTo('api2/Order/service')).toHaveLength(0)
     await submit()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '该商品已申请售后' }))
+    expect(bottomToast).toHaveBeenCalledWith('该商品已申请售后')
     expect(redirectTo).not.toHaveBeenCalled()
     expect((screen.get('textarea').element as HTMLTextAreaElement).value).toBe('少了一袋')
     await submit()

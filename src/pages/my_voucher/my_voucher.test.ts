@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/platform/feedback'
+import { bottomToast, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
 import MyVoucher from './my_voucher.vue'
@@ -12,6 +12,7 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
+  bottomToast: vi.fn(),
 }))
 afterEach(() => vi.clearAllMocks())
 
@@ -173,7 +174,7 @@ describe('my_voucher: giving', () => {
     await screen.cards()[0]!.trigger('click')
     await screen.type('99999')
     await screen.click('.gift-box__button--gift')
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '该用户不存在' }))
+    expect(bottomToast).toHaveBeenCalledWith('该用户不存在')
     expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '已赠送' }))
     expect(screen.boxShown()).toBe(true)
     expect(document.querySelector<HTMLInputElement>('.gift-box__input')!.value).toBe('99999')

@@ -16,6 +16,8 @@ import {
 
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
+  bottomToast: vi.fn(),
+  hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform/navigation', async (original) => ({
