@@ -91,6 +91,7 @@ test.describe('the me tab', () => {
       评价: /comment\/comment\?type=own$/,
       地址管理: /address_admin\/address_admin$/,
       我的代金券: /my_voucher\/my_voucher$/,
+      云端仓库: /cloud_lib\/cloud_lib$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')
