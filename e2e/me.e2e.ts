@@ -90,6 +90,7 @@ test.describe('the me tab', () => {
       关于我们: /about_us\/about_us$/,
       评价: /comment\/comment\?type=own$/,
       地址管理: /address_admin\/address_admin$/,
+      云端仓库: /cloud_lib\/cloud_lib$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')
