@@ -234,6 +234,145 @@ export const delCartGoods = (cartIds: readonly (number | string)[]) =>
     read: (payload) => num(record(payload).number),
   })
 
+/** One goods of a list: a category page, a zone's sub-category, the search results. */
+export interface ListGoods {
+  /** Opens the product page. */
+  id: number
+  name: string
+  adimage: string
+  /** Yuan, as sent: some lists show it untouched. */
+  price: string
+  /** Old price in yuan, as sent; empty when none. */
+  del_price: string
+  /** 1 in stock, 0 sold out; 1 when absent. */
+  stock: number
+  /** 1: sold by the platform itself. */
+  good_type: number
+  describe: string
+}
+
+export function readListGoods(value: unknown): ListGoods {
+  const r = record(value)
+  return {
+    id: num(r.id),
+    name: text(r.name),
+    adimage: text(r.adimage),
+    price: text(r.price),
+    del_price: text(r.del_price),
+    stock: num(r.stock, 1),
+    good_type: num(r.good_type),
+    describe: text(r.describe),
+  }
+}
+
+const readListGoodsRows = (payload: unknown) => list(payload).map(readListGoods)
+
+/** A top-level category of the category tab. */
+export interface CategoryEntry {
+  /** Asked as `id` for its goods. */
+  id: number
+  name: string
+  /** Shown above its goods while it is selected. */
+  adimage: string
+  /** A route opened instead of selecting the entry; empty when none. */
+  url: string
+}
+
+export function readCategoryEntry(value: unknown): CategoryEntry {
+  const r = record(value)
+  return { id: num(r.id), name: text(r.name), adimage: text(r.adimage), url: text(r.url) }
+}
+
+/** Every top-level category, in display order. */
+export const getAllCate = () =>
+  call('api2/Goods/getallcate', { read: (payload) => list(payload).map(readCategoryEntry) })
+
+/** A category or zone as its list heads it: title bar text, top picture and the share sheet's card. */
+export interface CategoryTitle {
+  name: string
+  adimage: string
+  share_title: string
+  share_describe: string
+  share_image: string
+}
+
+export function readCategoryTitle(value: unknown): CategoryTitle {
+  const r = record(value)
+  return {
+    name: text(r.name),
+    adimage: text(r.adimage),
+    share_title: text(r.share_title),
+    share_describe: text(r.share_describe),
+    share_image: text(r.share_image),
+  }
+}
+
+/** A picture that opens a route. */
+export interface Promotion {
+  image: string
+  turn_url: string
+}
+
+/** One page of a category's goods, with the category itself and its promotion picture. */
+export interface CategoryPage {
+  title: CategoryTitle
+  /** Null when there is none. */
+  adimage: Promotion | null
+  content: ListGoods[]
+}
+
+export function readCategoryPage(value: unknown): CategoryPage {
+  const r = record(value)
+  const promotion = isRecord(r.adimage) ? r.adimage : null
+  return {
+    title: readCategoryTitle(r.title),
+    adimage:
+      promotion && text(promotion.image)
+        ? { image: text(promotion.image), turn_url: text(promotion.turn_url) }
+        : null,
+    content: readListGoodsRows(r.content),
+  }
+}
+
+/** One page of the goods of category `id`. */
+export const getGoodsByCateId = (id: string | number, page: number, size: number) =>
+  call('api2/goods/getGoodsByCateId', { data: { id: String(id), page, size }, read: readCategoryPage })
+
+/** A sub-category of a zone: a category whose goods are asked by its `id`. */
+export interface ZoneCategory {
+  id: number
+  name: string
+  adimage: string
+}
+
+export interface ZoneReply {
+  title: CategoryTitle
+  content: ZoneCategory[]
+}
+
+export function readZoneReply(value: unknown): ZoneReply {
+  const r = record(value)
+  return {
+    title: readCategoryTitle(r.title),
+    content: list(r.content).map((c) => {
+      const sub = record(c)
+      return { id: num(sub.id), name: text(sub.name), adimage: text(sub.adimage) }
+    }),
+  }
+}
+
+/** A themed zone and its sub-categories. */
+export const getGoodsZone = (id: string, type: string) =>
+  call('api2/Goods/getGoodsZone', { data: { id, type }, read: readZoneReply })
+
+/** Goods whose name matches `name`: one list, no paging beyond `size`. */
+export const searchGoods = (name: string, size = 50) =>
+  call('/api2/goods/search', { data: { page: 1, size, name }, read: readListGoodsRows })
+
+/** One piece of a goods into the cart without choosing a spec; a refusal without data asks for a spec. */
+export const addCartDirect = (goodId: string | number) =>
+  call('api2/goods/addCartDirect', { data: { good_id: String(goodId) } })
+
 /** A buyer's review of a goods item. */
 export interface GoodsComment {
   /** The reviewer's picture: `avatar`, else `user_image`. */
@@ -275,3 +414,63 @@ export const goodComment = (goodsId: string, page: number, size: number) =>
 /** One page of the signed-in member's own reviews. */
 export const myComment = (page: number, size: number) =>
   call('api2/goods/myComment', { data: { page, size }, read: readComments })
+
+/** One goods of a combination area, prepared by the server as one draft line. */
+export interface CombineItem {
+  /** The item's identity within its area. */
+  good_id: string
+  goods_image: string
+  short_name: string
+  /** The item exactly as the server sent it, which is what the draft posts. */
+  line: OrderDraftLine
+}
+
+export type CombineAreaName = 'A' | 'B' | 'C' | 'D'
+
+export interface CombineArea {
+  name: CombineAreaName
+  items: CombineItem[]
+}
+
+/** A set of goods sold at one set price: one pick in each of `g_num` areas. */
+export interface GoodsCombine {
+  title: string
+  image: string
+  remark: string
+  /** A and B always; C and D only when the server sends goods for them. */
+  areas: CombineArea[]
+  /** How many picks the set needs. */
+  g_num: number
+  /** The set's price in yuan, as sent. */
+  g_price: string
+}
+
+export function readCombineItem(value: unknown): CombineItem {
+  const r = record(value)
+  return {
+    good_id: text(r.good_id),
+    goods_image: text(r.goods_image),
+    short_name: text(r.short_name),
+    line: r as OrderDraftLine,
+  }
+}
+
+export function readGoodsCombine(value: unknown): GoodsCombine {
+  const r = record(value)
+  const names: CombineAreaName[] = ['A', 'B', 'C', 'D']
+  const areas = names.flatMap((name, i) => {
+    const items = list(r[`content${i + 1}`])
+    return i < 2 || items.length > 0 ? [{ name, items: items.map(readCombineItem) }] : []
+  })
+  return {
+    title: text(r.title),
+    image: text(r.image),
+    remark: text(r.remark),
+    areas,
+    g_num: num(r.g_num),
+    g_price: text(r.g_price),
+  }
+}
+
+export const getGoodsCombine = (id: string) =>
+  call('/api2/goods/getGoodsCombine', { data: { id }, read: readGoodsCombine })

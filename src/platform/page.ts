@@ -20,6 +20,15 @@ type HookMap = {
 }
 export type HookName = keyof HookMap
 
+/** A glyph button that a screen adds to its title bar at run time. */
+export interface TitleBarButton {
+  type: 'share'
+  /** Size of the glyph, as a CSS length (default 24px). */
+  fontSize?: string
+  /** Colour of the glyph (default "#333"). */
+  color?: string
+}
+
 let nextId = 1
 
 /** One screen on the stack (or one kept tab screen). */
@@ -27,6 +36,8 @@ export class PageEntry {
   readonly id = nextId++
   readonly title: Ref<string>
   readonly refreshing = ref(false)
+  /** Buttons added to the title bar by the screen, after the text button of its options. */
+  readonly titleButtons = shallowRef<TitleBarButton[]>([])
   readonly component = shallowRef<Component | null>(null)
   loaded = false
   visible = false
@@ -155,13 +166,21 @@ export const onUnload = (fn: () => void) => hook('unload', fn)
 export const onReachBottom = (fn: () => void) => hook('reachBottom', fn)
 export const onPageScroll = (fn: (event: PageScrollEvent) => void) => hook('pageScroll', fn)
 export const onPullDownRefresh = (fn: () => void) => hook('pullDownRefresh', fn)
-/** A tap on the title bar's text button. */
+/** A tap on a button of the title bar: the text button of the route's options or one the screen added. */
 export const onNavigationBarButtonTap = (fn: () => void) => hook('titleButton', fn)
 /**
  * The member's back (gesture, key, the title bar's back); returning true keeps the screen, which then
  * does what it will. Going back in code (`navigateBack`) is not asked.
  */
 export const onBackPress = (fn: () => boolean | void) => hook('backPress', fn)
+
+/** Adds a button to the title bar of the screen that calls it. */
+export function useTitleBarButton(): (button: TitleBarButton) => void {
+  const page = usePage()
+  return (button: TitleBarButton) => {
+    if (page) page.titleButtons.value = [...page.titleButtons.value, button]
+  }
+}
 
 /** Sets the title of the screen that calls it (or of the top screen outside a screen). */
 export function useNavigationBarTitle(): (title: string) => void {

@@ -52,11 +52,11 @@ export function savedCards(state: State, memberId: number): SavedCard[] {
 }
 
 export default (api: Backend) => {
-  api.route('api2/user/listBankCardNo', { auth: 'member' }, ({ member, origin, state }) =>
+  api.route('api2/user/listBankCardNo', { auth: 'member' }, ({ member, imageHost, state }) =>
     ok({
       list: savedCards(state, member.id).map((c) => ({
         card_no: c.card_no,
-        bank_logo: c.logo && origin + c.logo,
+        bank_logo: c.logo && imageHost + c.logo,
       })),
     }),
   )

@@ -1,0 +1,78 @@
+// Controller goods (api2/goods/…): the category tab's menu, category pages, themed zones and the search,
+// all listing goods of the stand-in catalog.
+import { allGoods, findCategory, findZone, goodsOf, imageUrl, listGoods, menuCategories } from '../catalog.ts'
+import { fail, ok } from '../envelope.ts'
+import type { Backend } from '../index.ts'
+
+/** A whole number from a field, within bounds; `fallback` when it is no such number. */
+function bounded(value: string | undefined, fallback: number, max: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+/** The rows of page `page` (from 1) of `size`. */
+function pageOf<T>(rows: T[], fields: Record<string, string>, defaultSize: number): T[] {
+  const page = bounded(fields.page, 1, Number.MAX_SAFE_INTEGER)
+  const size = bounded(fields.size, defaultSize, 50)
+  return rows.slice((page - 1) * size, page * size)
+}
+
+const heading = (
+  c: { name: string; adimage: string; share_title: string; share_describe: string; share_image: string },
+  origin: string,
+) => ({
+  name: c.name,
+  adimage: imageUrl(origin, c.adimage),
+  share_title: c.share_title,
+  share_describe: c.share_describe,
+  share_image: imageUrl(origin, c.share_image),
+})
+
+export default (api: Backend) => {
+  // No fields; the category tab's entries, a link entry with its `url`.
+  api.route('api2/Goods/getallcate', { auth: 'public' }, ({ state, origin }) =>
+    ok(
+      menuCategories(state).map((c) => ({
+        id: c.id,
+        name: c.name,
+        adimage: imageUrl(origin, c.adimage),
+        url: c.url,
+      })),
+    ),
+  )
+
+  // Fields `id`, `page` (from 1), `size` (default 10, at most 50): the category as `title`, its promotion
+  // picture as `adimage` (null when none) and the page's goods as `content`.
+  api.route('api2/goods/getGoodsByCateId', { auth: 'public' }, ({ fields, state, origin }) => {
+    const category = findCategory(state, fields.id ?? '')
+    if (!category || category.url) return fail('分类不存在')
+    const { promotion } = category
+    return ok({
+      title: { id: category.id, ...heading(category, origin) },
+      adimage: promotion ? { image: imageUrl(origin, promotion.image), turn_url: promotion.turn_url } : null,
+      content: pageOf(goodsOf(state, category), fields, 10).map((g) => listGoods(g, origin)),
+    })
+  })
+
+  // Fields `id` and `type` ("zone"): the zone as `title` and its sub-categories as `content`.
+  api.route('api2/Goods/getGoodsZone', { auth: 'public' }, ({ fields, state, origin }) => {
+    const zone = findZone(state, fields.id ?? '', fields.type ?? '')
+    if (!zone) return fail('专区不存在')
+    return ok({
+      title: { id: zone.id, ...heading(zone, origin) },
+      content: zone.categories.flatMap((id) => {
+        const c = findCategory(state, id)
+        return c ? [{ id: c.id, name: c.name, adimage: imageUrl(origin, c.adimage) }] : []
+      }),
+    })
+  })
+
+  // Fields `name`, `page`, `size` (default 50): goods whose name or description holds `name`, as written
+  // (letters compared without regard to case).
+  api.route('api2/goods/search', { auth: 'public' }, ({ fields, origin, state }) => {
+    const wanted = (fields.name ?? '').toLowerCase()
+    if (!wanted) return ok([])
+    const found = allGoods(state).filter((g) => `${g.name}\n${g.describe}`.toLowerCase().includes(wanted))
+    return ok(pageOf(found, fields, 50).map((g) => listGoods(g, origin)))
+  })
+}
