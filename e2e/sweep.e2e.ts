@@ -13,6 +13,8 @@ const DEFAULT_QUERY = 'id=1'
 const QUERIES: Partial<Record<(typeof pages)[number]['path'], string>> = {
   'pages/about_us_content/about_us_content': 'type=1',
   'pages/bind_tel/bind_tel': 'tel=13812345678',
+  'pages/payment_method/payment_method': 'orderids=1&orderprice=10.00',
+  'pages/pay_result/pay_result': 'type=1&ids=1',
   'pages/image_detail/image_detail':
     'pic=' + encodeURIComponent(`http://127.0.0.1:${PORT}/static/images/a.png`),
   'pages/web-view-activity/web-view-activity':

@@ -2,6 +2,7 @@
 // stock) for the member, freight by the address, insurance, the voucher and the other discount checked and
 // worked out here, and what the order takes from the member's balances. Nothing the app says a price is
 // is read; the app sends goods, options and quantities.
+import { flashSalePriceCents } from './activities.ts'
 import {
   findGoods,
   findPriceRow,
@@ -57,12 +58,14 @@ interface Plan {
   freight: boolean
   /** Freight insurance, the voucher and the other discount may go with it. */
   extras?: 'insurance' | 'all'
+  /** A line of one option without a price row is bought at the flash sale running for it, if one does. */
+  activity?: boolean
 }
 
 const PLANS: Record<CreateType, Plan> = {
   goods: { kind: ORDER_KIND.goods, price: 'member', freight: true, extras: 'all' },
-  zc: { kind: ORDER_KIND.crowd, price: 'member', freight: true, extras: 'insurance' },
-  ms: { kind: ORDER_KIND.flash, price: 'member', freight: true, extras: 'insurance' },
+  zc: { kind: ORDER_KIND.crowd, price: 'member', freight: true, extras: 'insurance', activity: true },
+  ms: { kind: ORDER_KIND.flash, price: 'member', freight: true, extras: 'insurance', activity: true },
   sj: { kind: ORDER_KIND.upgrade, price: 'member', freight: true },
   yc: { kind: ORDER_KIND.stock, price: 'stock', freight: true },
   sj2: { kind: ORDER_KIND.gift, price: 'gift', freight: true },
@@ -111,6 +114,8 @@ export function readSentLines(data: string | undefined): SentLine[] | null {
 }
 
 interface Priced {
+  /** Bought at a flash sale's price. */
+  sale?: boolean
   row: OrderRow
   /** The line's value in cents, in the plan's currency (points for a points exchange). */
   value: number
@@ -118,10 +123,12 @@ interface Priced {
   catCids: string[]
 }
 
-function specName(goods: CatalogGoods, row: CatalogPriceRow | undefined): string {
-  if (!row) return ''
+/** The names of the chosen options, those of the price row when there is one. */
+function specName(goods: CatalogGoods, specIds: readonly (number | string)[]): string {
   const options = goods.spec_type.flatMap((t) => t.spec_info)
-  return row.spec_ids.map((id) => options.find((o) => o.id === id)?.name ?? '').join(' ')
+  return specIds
+    .flatMap((id) => options.filter((o) => String(o.id) === String(id)).map((o) => o.name))
+    .join(' ')
 }
 
 /** A goods without price rows is sold at its own price, the level price applying as to a row. */
@@ -166,25 +173,33 @@ function priceLine(state: State, member: Member, plan: Plan, sent: SentLine, row
       : sent.spec_ids.length
         ? rowBySpecs(goods, sent.spec_ids.join(','))
         : undefined
-  if (plan.price !== 'free') {
+  // A flash sale sells one option of the goods, whatever its other spec types.
+  const sale =
+    plan.activity && !sent.info_id && sent.spec_ids.length === 1
+      ? flashSalePriceCents(state, goods.id, sent.spec_ids[0]!)
+      : undefined
+  if (plan.price !== 'free' && sale === undefined) {
     if (goods.info.length > 0 && !row) return '商品规格不存在'
     if (row && !rowAvailable(row)) return `${goods.name}已售罄`
   }
   const list = row ? toCents(row.price) : toCents(goods.price)
   const unit =
-    plan.price === 'member'
-      ? memberCents(goods, row, member)
-      : plan.price === 'gift'
-        ? list
-        : plan.price === 'points'
-          ? Math.round((list * POINTS_PER_YUAN) / 100)
-          : 0
+    sale !== undefined
+      ? sale
+      : plan.price === 'member'
+        ? memberCents(goods, row, member)
+        : plan.price === 'gift'
+          ? list
+          : plan.price === 'points'
+            ? Math.round((list * POINTS_PER_YUAN) / 100)
+            : 0
   return {
+    ...(sale !== undefined ? { sale: true } : {}),
     row: {
       ...base,
       goods_good_id: goods.id,
       good_name: goods.name,
-      spec_name: specName(goods, row),
+      spec_name: specName(goods, row?.spec_ids ?? sent.spec_ids),
       image: goods.adimage,
       priceCents: plan.price === 'member' || plan.price === 'gift' ? unit : 0,
     },
@@ -322,7 +337,8 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
   const due = Math.max(0, goodsCents - discount) + insurance + quote.feeCents
   const order = addOrder(state, {
     memberId: member.id,
-    status: plan.kind,
+    // Crowd deals and flash sales come through one endpoint: a line at a sale's price makes a flash sale.
+    status: plan.activity && lines.some((l) => l.sale) ? ORDER_KIND.flash : plan.kind,
     prize: plan.prize ?? false,
     rows: lines.map((l) => l.row),
     goodsCents,

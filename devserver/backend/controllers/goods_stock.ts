@@ -52,12 +52,12 @@ export function setStockBalance(state: State, memberId: number, cents: number): 
 
 export default (api: Backend) => {
   // The goods in the order of the fixture, pictures on the image host.
-  api.route('api2/Goods/getStockGoods', { auth: 'member' }, ({ state, origin }) =>
+  api.route('api2/Goods/getStockGoods', { auth: 'member' }, ({ state, imageHost }) =>
     ok({
       content: stock(state).goods.map((g) => ({
         ...g,
-        adimage: imageUrl(origin, g.adimage),
-        adimage_plus: imageUrl(origin, g.adimage_plus),
+        adimage: imageUrl(imageHost, g.adimage),
+        adimage_plus: imageUrl(imageHost, g.adimage_plus),
       })),
     }),
   )

@@ -79,6 +79,16 @@ describe('an ordinary purchase', () => {
     expect(made).toMatchObject({ code: 0, msg: msg ?? '部分商品该地区不发货' })
   })
 
+  it('buys a flash sale running now at its price, and a crowd deal at the row price', async () => {
+    const flash = await create('api2/Order/createASOrder', [line(1004, '', 1, { spec_ids: ['80007'] })])
+    expect(flash.data.total_price).toBe('199.00')
+    expect(memberOrder(app.standin, 10001, flash.data.order_ids)?.status).toBe(5)
+    // 299.00 less 30.00 for level 3.
+    const crowd = await create('api2/Order/createASOrder', [line(1004, 100401)])
+    expect(crowd.data.total_price).toBe('269.00')
+    expect(memberOrder(app.standin, 10001, crowd.data.order_ids)?.status).toBe(2)
+  })
+
   it('answers config.orderRefusal as a notice and creates nothing', async () => {
     await configure(app, { orderRefusal: '该商品限购1件' })
     const made = await create('api2/Order/createASOrder', [line(1001, 100101)])

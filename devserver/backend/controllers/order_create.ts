@@ -27,8 +27,7 @@ export default (api: Backend) => {
   }
 
   api.route('api2/Order/CreateOrder', { auth: 'member' }, purchase('goods'))
-  // `zc` and `ms` come through one endpoint; the kind follows the lines' activity, which the stand-in does
-  // not keep: they are kept as crowd deals.
+  // Crowd deals and flash sales: a line at a running flash sale's price makes the order a flash sale.
   api.route('api2/Order/createASOrder', { auth: 'member' }, purchase('zc'))
   api.route('api2/Order/createAgentOrder', { auth: 'member' }, (call) => create(call, 'sj'))
   api.route('api2/Order/createStockOrder', { auth: 'member' }, (call) => create(call, 'yc'))

@@ -3,6 +3,7 @@ import { CHANGE_ADDRESS, emitChangeAddress } from '@/app/addressEvent'
 import { eventHub } from '@/app/eventHub'
 import type { Address } from '@/api/user_address'
 import RequestLoading from '@/components/request-loading.vue'
+import { LiveGuideList } from '@/lib/liveGuideList'
 import { navigateTo, redirectTo, switchTab } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { answer, held, mountScreen, ok, refuse, settle, type Replies } from '@/test/mountScreen'
@@ -342,6 +343,15 @@ describe('submitting', () => {
     expect(submitOrder).toHaveBeenCalledTimes(2)
     // Creation keeps its state on the screen from one submit to the next.
     expect(vi.mocked(submitOrder).mock.calls[1]![0].state).toBe(order.state)
+  })
+
+  it('hands over the live rooms as they stood when the screen was made', async () => {
+    new LiveGuideList().setList(1001, '500123')
+    const { screen } = await open()
+    new LiveGuideList().setList(1015, '500456')
+    await screen.get('.oc-bar__submit').trigger('click')
+    const { liveGuide } = vi.mocked(submitOrder).mock.calls[0]![0]
+    expect([liveGuide.getLiveId(1001), liveGuide.getLiveId(1015)]).toEqual(['500123', ''])
   })
 
   it('replaces the screen with the free-shipping zone from the hint', async () => {

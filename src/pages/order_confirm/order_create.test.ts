@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Address } from '@/api/user_address'
-import { showModal, showToast } from '@/platform/feedback'
+import { bottomToast, showModal } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/platform/navigation'
 import { answer, callsTo, held, ok, refuse, settle } from '@/test/mountScreen'
 import type { ConfirmLine, VoucherCard } from './order_confirm_script'
@@ -14,10 +14,9 @@ import {
   type OrderCreation,
 } from './order_create'
 
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
   bottomToast: vi.fn(),
-  hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform/navigation', async (original) => ({
@@ -71,6 +70,7 @@ function order(over: Partial<OrderCreation> = {}): OrderCreation {
     yfxPrice: 2,
     nationalDayMoney: { other_discount_id: 12 },
     sumPrice: '102.00',
+    liveGuide: { getLiveId: () => '' },
     state: { btn_submit_loding: false },
     ...over,
   }
@@ -143,7 +143,7 @@ describe('submitting', () => {
     ],
   ])('%s refuses with a toast and sends nothing', async (_, over, text) => {
     await submitOrder(order(over))
-    expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none', position: 'bottom' })
+    expect(bottomToast).toHaveBeenCalledExactlyOnceWith(text)
     expect(callsTo('api2/Order/CreateOrder')).toHaveLength(0)
   })
 

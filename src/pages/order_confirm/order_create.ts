@@ -12,7 +12,7 @@ import {
 import type { Address } from '@/api/user_address'
 import { backOrHome, HOME_ROUTE } from '@/app/backOrHome'
 import { cents, theParseFloat } from '@/lib/filters'
-import { showModal, showToast } from '@/platform/feedback'
+import { bottomToast, showModal } from '@/platform/feedback'
 import { redirectTo, switchTab } from '@/platform/navigation'
 import { routeUrl } from '@/platform/url'
 import type { FormData } from '@/platform/http'
@@ -57,20 +57,18 @@ export interface OrderCreation {
   nationalDayMoney: Partial<OtherDiscount>
   /** The total shown, two decimals; what is paid is the back-end's amount. */
   sumPrice: string
-  /** The live-guide list read when the screen was made; absent, no line names a room. */
-  liveGuide?: LiveRooms
+  /** The live-guide list read when the screen was made. */
+  liveGuide: LiveRooms
   state: CreationState
 }
 
 const RED = '#ff5656'
 
-const toast = (title: string) => showToast({ title, icon: 'none', position: 'bottom' })
-
 /** The lines that go with the order: marked deliverable by a freight reply, and in stock. */
 export const orderLines = (lines: readonly ConfirmLine[]): ConfirmLine[] =>
   lines.filter((line) => line.no_express === true && inStock(line))
 
-export function toOrderLines(lines: readonly ConfirmLine[], remark: string, rooms?: LiveRooms): OrderLine[] {
+export function toOrderLines(lines: readonly ConfirmLine[], remark: string, rooms: LiveRooms): OrderLine[] {
   return lines.map((line) => {
     const good_id = String(line.goods_good_id)
     const info = line.info_id
@@ -81,7 +79,7 @@ export function toOrderLines(lines: readonly ConfirmLine[], remark: string, room
       spec_ids: line.info.map((s) => String(s.goods_spec_id)),
       info_id: info === undefined || info === '' || info === 0 || info === '0' ? '' : info,
     }
-    const room = rooms?.getLiveId(good_id) ?? ''
+    const room = rooms.getLiveId(good_id)
     if (room !== '') sent.room_id = room
     return sent
   })
@@ -224,7 +222,7 @@ const FLOWS: Partial<Record<string, (order: OrderCreation, lines: readonly Confi
 /** The submit of order confirmation, with the screen's state at the tap. */
 export async function submitOrder(order: OrderCreation): Promise<void> {
   if (!order.address.id) {
-    toast('请选择收货地址')
+    bottomToast('请选择收货地址')
     return
   }
   const answer = await showModal({
@@ -236,7 +234,7 @@ export async function submitOrder(order: OrderCreation): Promise<void> {
   if (!answer.confirm) return
   const lines = orderLines(order.goodsList)
   if (lines.length === 0) {
-    toast('无可购买的商品')
+    bottomToast('无可购买的商品')
     return
   }
   await FLOWS[order.type]?.(order, lines)
