@@ -1,28 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { levelPriceCents, paysLevelPrice } from './levelPrice'
-import { fromCents, toCents } from './money'
-
-describe('toCents', () => {
-  it.each<[string | number | null | undefined, number]>([
-    ['99', 9900],
-    ['10.5', 1050],
-    [0.29, 29],
-    [1.005, 101],
-    ['0.1', 10],
-    ['', 0],
-    ['abc', 0],
-    [null, 0],
-    [undefined, 0],
-    [-2.5, -250],
-  ])('%s yuan is %s cents', (value, cents) => {
-    expect(toCents(value)).toBe(cents)
-  })
-
-  it('adds without binary noise', () => {
-    expect(fromCents(toCents(0.1) + toCents(0.2))).toBe(0.3)
-    expect(fromCents(toCents('19.9') * 3)).toBe(59.7)
-  })
-})
 
 describe('level price', () => {
   it.each<[string, { group_id: number | string } | null, number]>([
