@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import RequestLoading from '@/components/request-loading.vue'
-import { showToast } from '@/platform/feedback'
+import { savePicture } from '@/lib/savePicture'
+import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
 import { mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
@@ -14,7 +16,9 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
+vi.mock('@/lib/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
 afterEach(() => vi.clearAllMocks())
 
 const goods = (more: Record<string, unknown> = {}) => ({
@@ -91,6 +95,22 @@ describe('good_info loading', () => {
     expect(m.callsTo('api2/goods/parameter')[0].fields.goods_good_id).toBe('1001')
     expect(m.callsTo('api2/goods/goodComment')[0].fields).toMatchObject({ goods_good_id: '1001', size: '1' })
     expect(useStore().requestLoading).toBe(false)
+  })
+
+  it.each([
+    ['a goods of the platform', {}, ['return-img.png', 'four1.jpg'], 3],
+    ['a goods of another seller without service pictures', { good_type: 0, is_visual: 1 }, ['four1.jpg'], 0],
+  ])('the pictures under the reviews of %s', async (_, more, promise, services) => {
+    const { screen } = await open({ id: '1001' }, { 'api2/goods/getGoodInfoById': ok(goods(more)) })
+    expect(screen.findAll('.promise img').map((i) => i.attributes('src')!.split('/').pop())).toEqual(promise)
+    expect(screen.findAll('.services img')).toHaveLength(services)
+    expect(screen.find('.tags__chip--own').exists()).toBe(services > 0)
+  })
+
+  it('the foot-bath goods leads to the guided foot-bath page', async () => {
+    const m = await open({ id: '47382' }, { 'api2/goods/getGoodInfoById': ok(goods({ id: 47382 })) })
+    await m.screen.get('.promise img:last-child').trigger('click')
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledWith('/pages/foot_bath/foot_bath')
   })
 
   it('shows the goods toast for 5 s', async () => {
@@ -213,6 +233,16 @@ describe('good_info bottom bar', () => {
 })
 
 describe('good_info banner', () => {
+  it('a long press on a picture asks, then saves it to the album', async () => {
+    const { screen } = await open({ id: '1001' })
+    await screen.findAll('.banner__slide > img')[1].trigger('pointerdown', { clientX: 5, clientY: 5 })
+    await new Promise((resolve) => setTimeout(resolve, 550))
+    await flushPromises()
+    expect(vi.mocked(showModal)).toHaveBeenCalledWith({ title: '提示', content: '是否要保存此图片' })
+    expect(vi.mocked(savePicture)).toHaveBeenCalledWith('p2.jpg')
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '保存成功', icon: 'none' })
+  })
+
   it('a video goods shows one more dot than pictures, its first picture only as the cover', async () => {
     const { screen } = await open(
       { id: '1004' },
