@@ -36,6 +36,7 @@ describe('usePagedList', () => {
     [0, 'short', 2, [1], 0, 'done', '没有新消息'],
     [7, 'empty', 3, [1, 2], 7, 'done', '全部加载完毕'],
     [40, 'empty', 4, [1, 2, 3], 40, 'done', '全部加载完毕'],
+    [7, 'never', 3, [1, 2, 3], 7, 'idle', ''],
   ] as const)(
     '%i rows, stopping at a %s page, after %i loads',
     async (total, stopAt, loads, pages, shown, state, endText) => {

@@ -12,8 +12,11 @@ export interface PagedListOptions<T> {
   fetch: (page: number, size: number) => Promise<ApiResult<T[]> | T[]>
   /** Rows a full page holds. */
   size?: number
-  /** `short`: a page with fewer rows than `size` is the last; `empty`: only an empty page ends the list. */
-  stopAt?: 'short' | 'empty'
+  /**
+   * `short`: a page with fewer rows than `size` is the last; `empty`: only an empty page ends the list;
+   * `never`: the list has no end, and every load asks the next page whatever the last one brought.
+   */
+  stopAt?: 'short' | 'empty' | 'never'
   /** Shown once the list has ended. */
   endText?: string
   /** Shown instead when the list ended without a single row; `endText` when not given. */
@@ -68,7 +71,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (mine !== generation) return
     items.value = asked === 1 ? rows : [...items.value, ...rows]
     page.value = asked + 1
-    const last = rows.length === 0 || (stopAt === 'short' && rows.length < size)
+    const last = stopAt !== 'never' && (rows.length === 0 || (stopAt === 'short' && rows.length < size))
     state.value = last ? 'done' : 'idle'
   }
 

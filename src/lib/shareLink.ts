@@ -4,6 +4,8 @@
  * here: a value can neither add nor cut parameters, and a numeric id comes out unchanged.
  */
 import { getShareLink } from '@/api/links'
+import { showToast } from '@/platform/feedback'
+import { shareWebPage, type ShareScene } from '@/platform/wechatShare'
 
 export type ShareValue = string | number
 
@@ -42,4 +44,22 @@ export function shareQuery(options: ShareLinkOptions): string {
 /** The whole share link, for posters and share data. */
 export function shareLink(options: ShareLinkOptions): string {
   return getShareLink() + shareQuery(options)
+}
+
+/** The card of a shared page. */
+export interface ShareCard {
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+/**
+ * Shares the share transit page followed by `query` to a WeChat chat or to moments, and says "分享完成"
+ * when WeChat reports success; true then. A cancelled or failed share says nothing.
+ */
+export async function shareToWechat(scene: ShareScene, query: string, card: ShareCard): Promise<boolean> {
+  const result = await shareWebPage({ scene, href: getShareLink() + query, ...card })
+  if (result.status !== 'success') return false
+  showToast({ title: '分享完成', icon: 'none', mask: false, position: 'bottom' })
+  return true
 }

@@ -1,4 +1,4 @@
-/** Device services: system information and the phone call. */
+/** Device services: system information, the phone call and the clipboard. */
 export interface SystemInfo {
   /** "ios", "android", or the browser's own platform name in lower case. */
   platform: string
@@ -37,4 +37,34 @@ export function getSystemInfo(): Promise<SystemInfo> {
 export function makePhoneCall(phoneNumber: string): void {
   const number = phoneNumber.replace(/[^\d+]/g, '')
   if (number) window.location.href = 'tel:' + number
+}
+
+/**
+ * Puts the text on the clipboard; true once it is there. Where the browser refuses the clipboard API (an
+ * insecure origin, no permission) the older copy command is tried before giving up.
+ */
+export async function setClipboardData(data: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(data)
+    return true
+  } catch {
+    return copyWithCommand(data)
+  }
+}
+
+function copyWithCommand(data: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = data
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
 }

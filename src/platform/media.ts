@@ -1,6 +1,7 @@
-/** Media of the phone: choosing pictures from its files and previewing a list of them. */
+/** Media of the phone: choosing pictures from its files, previewing a list of them, saving one to the album. */
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { readTempFile } from './download'
 
 export interface ChooseImageOptions {
   /** At most this many pictures; 9 by default. */
@@ -51,4 +52,23 @@ export function previewImage(options: PreviewImageOptions): void {
   if (options.urls.length === 0) return
   const start = Math.min(Math.max(0, Math.trunc(options.current ?? 0)), options.urls.length - 1)
   showImagePreview({ images: options.urls, startPosition: start, teleport: 'body' })
+}
+
+/**
+ * Saves a downloaded picture (a temporary file of `downloadFile`) to the album. The browser has no album:
+ * it offers the picture as a download under its file name. Rejects when there is no such file.
+ */
+export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  const bytes = readTempFile(filePath)
+  if (!bytes) throw new Error('saveImageToPhotosAlbum:fail file not found')
+  const href = URL.createObjectURL(new Blob([bytes as BlobPart]))
+  const link = document.createElement('a')
+  link.href = href
+  link.download = filePath.slice(filePath.lastIndexOf('/') + 1)
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // The download has taken the bytes once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(href), 0)
 }
