@@ -1,0 +1,21 @@
+// Form posts to a stand-in made by `createServer`, for the controllers' tests.
+import type { FastifyInstance } from 'fastify'
+
+export interface Envelope {
+  code: number
+  msg: string
+  data: any
+}
+
+/** Posts `form` to `endpoint` as the app does and gives the envelope it answers. */
+export function poster(app: FastifyInstance) {
+  return async (endpoint: string, form: Record<string, string> = {}): Promise<Envelope> => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/' + endpoint,
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      payload: new URLSearchParams(form).toString(),
+    })
+    return res.json<Envelope>()
+  }
+}
