@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { getSystemInfo, platformOf } from './device'
+import { describe, expect, it, vi } from 'vitest'
+import { getSystemInfo, platformOf, setClipboardData } from './device'
 
 describe('platformOf', () => {
   it.each([
@@ -26,5 +26,29 @@ it('answers the system information in a later turn', async () => {
     windowWidth: expect.any(Number),
     windowHeight: expect.any(Number),
     statusBarHeight: 0,
+  })
+})
+
+describe('setClipboardData', () => {
+  it('puts the text on the clipboard', async () => {
+    await expect(setClipboardData('好物推荐 #五常大米')).resolves.toBe(true)
+    await expect(navigator.clipboard.readText()).resolves.toBe('好物推荐 #五常大米')
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('falls back to the copy command when the clipboard is refused (copied: %s)', async (copied, result) => {
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('NotAllowedError'))
+    let selected = ''
+    const exec = vi.fn(() => {
+      selected = document.querySelector('textarea')?.value ?? ''
+      return copied
+    })
+    Object.defineProperty(document, 'execCommand', { value: exec, configurable: true })
+    await expect(setClipboardData('文案')).resolves.toBe(result)
+    expect(exec).toHaveBeenCalledWith('copy')
+    expect(selected).toBe('文案')
+    expect(document.querySelector('textarea')).toBeNull()
   })
 })

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
-import { chooseImage, previewImage } from './media'
+import { readTempFile } from './download'
+import { chooseImage, previewImage, saveImageToPhotosAlbum } from './media'
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
+vi.mock('./download', () => ({ readTempFile: vi.fn() }))
 afterEach(() => vi.clearAllMocks())
 
 /** Runs `chooseImage` and lets the member answer the file picker it opens. */
@@ -65,5 +67,22 @@ describe('previewImage', () => {
   it('shows nothing for no pictures', () => {
     previewImage({ urls: [] })
     expect(showImagePreview).not.toHaveBeenCalled()
+  })
+})
+
+describe('saveImageToPhotosAlbum', () => {
+  it('offers a downloaded picture as a download under its file name', async () => {
+    vi.mocked(readTempFile).mockReturnValue(new Uint8Array([137, 80, 78, 71]))
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    await saveImageToPhotosAlbum('_temp/download/3/notice_poster.jpg')
+    const link = click.mock.contexts[0] as HTMLAnchorElement
+    expect(link.download).toBe('notice_poster.jpg')
+    expect(link.href).toMatch(/^blob:/)
+    expect(link.isConnected).toBe(false)
+  })
+
+  it('fails for a file that is not there', async () => {
+    vi.mocked(readTempFile).mockReturnValue(undefined)
+    await expect(saveImageToPhotosAlbum('_temp/download/9/gone.jpg')).rejects.toThrow()
   })
 })

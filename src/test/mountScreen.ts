@@ -135,7 +135,7 @@ export interface MountOptions {
 }
 
 /** Settles the fetch, the reply's parsing and the screen's render; MSW answers through a few macrotasks. */
-async function settle(): Promise<void> {
+export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0))
     await flushPromises()
