@@ -1,0 +1,186 @@
+// The stand-in catalog: the goods of `fixtures/goods.json` with their spec types, price rows and bundle
+// offers, and the parameters of `fixtures/goods_parameters.json`. Read-only; every controller that shows,
+// carts or prices goods asks it, so that all of them price from the same data and never from the phone.
+import { now } from './envelope.ts'
+import type { State } from './state.ts'
+import type { Member } from './types.ts'
+
+/** A time of the fixtures: Unix seconds, 0 for unset, or "now+N" / "now-N" seconds from the moment asked. */
+export type FixtureTime = number | string
+
+export interface CatalogSpecOption {
+  id: number
+  name: string
+}
+
+export interface CatalogSpecType {
+  id: number
+  name: string
+  spec_info: CatalogSpecOption[]
+}
+
+export interface CatalogPriceRow {
+  id: number
+  spec_ids: number[]
+  /** Yuan, decimal text. */
+  price: string
+  /** Picture path on the image host; empty falls back to the goods' main picture. */
+  image: string
+  /** "0" when none is left. */
+  stock: number | string
+  /** "0" (or 0) while not on sale yet. */
+  visible: number | string
+  pv_score: number
+}
+
+/** A bundle offer, in the form of an order draft line plus its label. */
+export interface CatalogBundleOffer {
+  goods_good_id: number
+  goods_image: string
+  goods_name: string
+  info: { goods_spec_id: number; goods_spec_name: string }[]
+  is_express_free: number
+  /** Shown as the saving and sent as the quantity. */
+  number: number
+  price: string
+  select: boolean
+  stock: number
+  good: { goods_cat_id: string }
+  info_id: number
+  f_name: string
+}
+
+/** One goods as the fixtures hold it: the back-end's goods record with paths instead of addresses. */
+export interface CatalogGoods {
+  id: number
+  name: string
+  describe: string
+  price: string
+  del_price: string
+  /** The per-unit deduction for members of levels 3 to 7; "0" when none. */
+  vip_price: string
+  earn: string
+  adimage: string
+  ios_adimage: string
+  /** Paths joined by ",". */
+  adimages: string
+  video: string
+  detail: string[]
+  /** HTML; "{host}" stands for the image host. */
+  maincontent: string
+  good_cat: { id: number; name: string }[]
+  goods_cat_id: string
+  tag_list: { name: string }[]
+  spec_type: CatalogSpecType[]
+  info: CatalogPriceRow[]
+  goods_bind: CatalogBundleOffer[]
+  is_express_free: number
+  only_buy: number
+  isFreeGet: number
+  toast: string
+  /** Non-zero: sold by the platform itself. */
+  good_type: number
+  start_time: FixtureTime
+  end_time: FixtureTime
+  period_start_time: FixtureTime
+  period_end_time: FixtureTime
+  is_visual: number
+  pyq: string[]
+  pyq_text: string[]
+}
+
+interface Catalog {
+  goods: Map<number, CatalogGoods>
+  parameters: Record<string, Record<string, string> | unknown[]>
+}
+
+function catalog(state: State): Catalog {
+  return state.slice('catalog', () => ({
+    goods: new Map(state.fixture<CatalogGoods[]>('goods.json').map((g) => [g.id, g])),
+    parameters: state.fixture<Catalog['parameters']>('goods_parameters.json'),
+  }))
+}
+
+/** Every goods of the catalog, in the fixtures' order. */
+export function allGoods(state: State): CatalogGoods[] {
+  return [...catalog(state).goods.values()]
+}
+
+/** The goods with this id (number or its text), if the catalog has it. */
+export function findGoods(state: State, id: number | string): CatalogGoods | undefined {
+  const n = Number(id)
+  return Number.isInteger(n) ? catalog(state).goods.get(n) : undefined
+}
+
+/** The price row of the goods with this id. */
+export function findPriceRow(goods: CatalogGoods, infoId: number | string): CatalogPriceRow | undefined {
+  return goods.info.find((row) => String(row.id) === String(infoId).trim())
+}
+
+/** The goods' parameters (label → value), empty when it has none. */
+export function parametersOf(state: State, goodsId: number): Record<string, string> {
+  const found = catalog(state).parameters[String(goodsId)]
+  return found && !Array.isArray(found) ? found : {}
+}
+
+/** Yuan text → whole cents; 0 for anything that is no amount. */
+export function toCents(amount: string | number): number {
+  const n = Number(amount)
+  return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(12))) : 0
+}
+
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(cents)
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** Members of these levels pay a goods' price less its `vip_price`. */
+export const LEVEL_PRICE_GROUPS: readonly number[] = [3, 4, 5, 6, 7]
+
+/** The unit price a member (or a visitor, null) pays for a price row, in cents. */
+export function unitPriceCents(goods: CatalogGoods, row: CatalogPriceRow, member: Member | null): number {
+  const price = toCents(row.price)
+  if (!member || !LEVEL_PRICE_GROUPS.includes(Number(member.group_id))) return price
+  return Math.max(0, price - toCents(goods.vip_price))
+}
+
+/** Whether the row can be bought now: on sale and with stock left. */
+export function rowAvailable(row: CatalogPriceRow): boolean {
+  return String(row.visible) !== '0' && String(row.stock) !== '0'
+}
+
+/** A fixture time in Unix seconds at `at`. */
+export function resolveTime(time: FixtureTime, at: number = now()): number {
+  if (typeof time === 'number') return time
+  const m = /^now([+-]\d+)?$/.exec(time.trim())
+  return m ? at + Number(m[1] ?? 0) : Number(time) || 0
+}
+
+/** A path of the image host as a full address; full addresses and empty texts stay as they are. */
+export function imageUrl(origin: string, path: string): string {
+  return !path || /^https?:\/\//i.test(path) ? path : origin + path.replace(/^\/+/, '')
+}
+
+/** The goods as `api2/goods/getGoodInfoById` answers it: addresses on this host, times from now. */
+export function goodsRecord(goods: CatalogGoods, origin: string, at: number = now()) {
+  const image = (path: string) => imageUrl(origin, path)
+  return {
+    ...goods,
+    adimage: image(goods.adimage),
+    ios_adimage: image(goods.ios_adimage),
+    adimages: goods.adimages
+      .split(',')
+      .map((p) => image(p.trim()))
+      .join(','),
+    video: image(goods.video),
+    detail: goods.detail.map(image),
+    maincontent: goods.maincontent.split('{host}').join(origin),
+    info: goods.info.map((row) => ({ ...row, image: image(row.image) })),
+    goods_bind: goods.goods_bind.map((offer) => ({ ...offer, goods_image: image(offer.goods_image) })),
+    start_time: resolveTime(goods.start_time, at),
+    end_time: resolveTime(goods.end_time, at),
+    period_start_time: resolveTime(goods.period_start_time, at),
+    period_end_time: resolveTime(goods.period_end_time, at),
+  }
+}

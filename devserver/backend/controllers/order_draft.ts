@@ -1,0 +1,57 @@
+// Controller order (api2/order/…): order drafts, which order confirmation reads back.
+import { findGoods, findPriceRow, centsText, rowAvailable, unitPriceCents } from '../catalog.ts'
+import { fail, ok } from '../envelope.ts'
+import type { Backend } from '../index.ts'
+import type { Member } from '../types.ts'
+import type { State } from '../state.ts'
+
+interface Draft {
+  memberId: number
+  lines: Record<string, unknown>[]
+}
+
+const isLine = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * A line of a catalog goods that names one of its price rows is priced here, for this member, and marked
+ * out of stock when the row cannot be bought; other lines (prizes, activity rows without an id, free
+ * receives) come back as posted.
+ */
+function priced(line: Record<string, unknown>, state: State, member: Member): Record<string, unknown> {
+  const goods = findGoods(state, String(line.goods_good_id ?? ''))
+  const infoId = line.info_id
+  const row = goods && infoId !== undefined && infoId !== '' ? findPriceRow(goods, String(infoId)) : undefined
+  if (!goods || !row) return line
+  return {
+    ...line,
+    price: centsText(unitPriceCents(goods, row, member)),
+    stock: rowAvailable(row) ? 1 : 0,
+  }
+}
+
+export default (api: Backend) => {
+  const drafts = api.slice('order.drafts', () => ({ next: 9001, byId: new Map<number, Draft>() }))
+
+  // Field `data`: the JSON text of a list of draft lines; data.id is the draft id.
+  api.route('api2/order/prepare_post2', { auth: 'member' }, ({ fields, member, state }) => {
+    let lines: unknown
+    try {
+      lines = JSON.parse(fields.data ?? '')
+    } catch {
+      return fail('参数错误')
+    }
+    if (!Array.isArray(lines) || lines.length === 0 || !lines.every(isLine)) return fail('参数错误')
+    const store = drafts()
+    const id = store.next++
+    store.byId.set(id, { memberId: member.id, lines: lines.map((line) => priced(line, state, member)) })
+    return ok({ id })
+  })
+
+  // Field `id`: the draft id; data is its list of lines, each as posted (prices the stand-in's own).
+  api.route('api2/order/prepare_get2', { auth: 'member' }, ({ fields, member }) => {
+    const draft = drafts().byId.get(Number(fields.id))
+    if (!draft || draft.memberId !== member.id) return fail('订单信息不存在')
+    return ok(draft.lines.map((line) => ({ ...line })))
+  })
+}

@@ -1,0 +1,20 @@
+import type { UserInfo } from '@/store'
+import type { NumberLike } from './filters'
+import { toCents } from './money'
+
+/** Members of these levels pay a goods' price less its `vip_price`. */
+export const LEVEL_PRICE_GROUPS: readonly number[] = [3, 4, 5, 6, 7]
+
+/** Whether the signed-in member (null: a visitor) pays the level price. */
+export function paysLevelPrice(member: Pick<UserInfo, 'group_id'> | null | undefined): boolean {
+  return !!member && LEVEL_PRICE_GROUPS.includes(Number(member.group_id))
+}
+
+/** The unit price in cents that the member pays: the price, less the deduction at the levels above. */
+export function levelPriceCents(
+  price: NumberLike,
+  deduction: NumberLike,
+  member: Pick<UserInfo, 'group_id'> | null | undefined,
+): number {
+  return toCents(price) - (paysLevelPrice(member) ? toCents(deduction) : 0)
+}
