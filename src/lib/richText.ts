@@ -20,3 +20,14 @@ export function richText(html: unknown): string {
   if (!DOMPurify.isSupported) return markup.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)
   return DOMPurify.sanitize(markup)
 }
+
+/**
+ * The goods' rich description as its pages show it: the one blank after the opening quote of each `src=`
+ * is dropped (the back-end writes `src=" http…"`), then every "<br/>"; draw the result with `richContent`.
+ */
+export function cleanMainContent(html: string): string {
+  return html
+    .replace(/(\s)src=(["']) /g, '$1src=$2')
+    .split('<br/>')
+    .join('')
+}
