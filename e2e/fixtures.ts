@@ -29,6 +29,14 @@ export function topScreen(page: Page) {
   return page.locator('section.page:not(.page--covered)')
 }
 
+/** Scrolls the top screen to its end as a finger would, passing through the rows above it. */
+export async function scrollToEnd(page: Page) {
+  const body = topScreen(page).locator('.page__body')
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 600))
+  await page.waitForTimeout(100)
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
 export const test = base.extend<{ standIn: StandIn }>({
   // Every test starts from the seeded state, whether or not it asks for the fixture.
   standIn: [

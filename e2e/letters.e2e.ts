@@ -2,7 +2,7 @@
 // 127.0.0.1 at the test port, the platform's own host; the same activity pages under localhost at that
 // port stand for any other host.
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
+import { test, expect, scrollToEnd, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
 
 const PORT = Number(process.env.E2E_PORT ?? 8765)
 const OWN_HOST = `127.0.0.1:${PORT}`
@@ -13,14 +13,6 @@ const OTHER_PAGE = `http://${OTHER_HOST}/activity/summer`
 test.beforeEach(async ({ page }) => {
   await seedStorage(page, { token: SEED_TOKEN })
 })
-
-/** Scrolls the top screen to its end as a finger would, passing through the rows above it. */
-async function scrollToEnd(page: Page) {
-  const body = topScreen(page).locator('.page__body')
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 600))
-  await page.waitForTimeout(100)
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 /** The activity page inside the web view of the top screen, and the values it was handed. */
 function activity(page: Page) {
