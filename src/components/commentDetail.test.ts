@@ -22,7 +22,7 @@ describe('commentDetail', () => {
     const images = 'http://img.test/a.jpg,http://img.test/b c.jpg'
     const pictures = card({ images }).findAll('.comment-detail__picture')
     expect(pictures.map((p) => p.attributes('src'))).toEqual(images.split(','))
-    await pictures[1].trigger('click')
+    await pictures[1]?.trigger('click')
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/image_detail/image_detail?pic=http%3A%2F%2Fimg.test%2Fb%20c.jpg',
     )

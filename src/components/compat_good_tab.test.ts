@@ -11,7 +11,8 @@ function bar(scrollTop: number) {
   const wrapper = mount(GoodTab, {
     props: { topOpacity: scrollTop / 160, scrollTop, commentTop: 400, goodInfoTop: 1200 },
   })
-  const [goods, detail] = wrapper.findAll('.good-tab__tab')
+  const goods = wrapper.get('.good-tab__tab:first-child')
+  const detail = wrapper.get('.good-tab__tab:last-child')
   const marked = () => wrapper.findAll('.good-tab__tab--active').map((t) => t.text())
   return { wrapper, goods, detail, marked }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getShareLink } from '@/api/links'
 import { imageUrl } from '@/app/settings'
 import { setClipboardData } from '@/platform/device'
@@ -18,6 +18,8 @@ const posts = {
   shareDesc: '当季新米',
   shareAdimage: 'http://img.test/1001.jpg',
 }
+/** The copy button of card `n`, counted from 1. */
+const copy = (list: VueWrapper, n: number) => list.get(`.pyq-card:nth-child(${n}) .pyq-card__copy`)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
 
 describe('pyqList', () => {
@@ -41,7 +43,7 @@ describe('pyqList', () => {
       expect(card.get('.pyq-card__nickname').text()).toBe('Vemora')
       expect(card.get('.pyq-card__avatar').attributes('src')).toBe(imageUrl('vmr_online_use/logo2.jpg'))
     }
-    expect(cards[0].get('.pyq-card__text').html()).toContain('<b>好米</b>')
+    expect(list.get('.pyq-card__text').html()).toContain('<b>好米</b>')
   })
 
   it.each([
@@ -49,7 +51,7 @@ describe('pyqList', () => {
     ['', getShareLink()],
   ])('copies the plain text, then shares the link %o to moments', async (shareLink, href) => {
     const list = mount(PyqList, { props: { ...posts, shareLink, avatar: 'http://img.test/me.jpg' } })
-    await list.findAll('.pyq-card__copy')[0].trigger('click')
+    await copy(list, 1).trigger('click')
     await flushPromises()
     expect(setClipboardData).toHaveBeenCalledExactlyOnceWith('第一条好米')
     expect(shareWebPage).toHaveBeenCalledExactlyOnceWith({
@@ -68,13 +70,13 @@ describe('pyqList', () => {
   it('shares nothing when the clipboard refuses, and says nothing when the share is cancelled', async () => {
     const list = mount(PyqList, { props: posts })
     vi.mocked(setClipboardData).mockResolvedValueOnce(false)
-    await list.findAll('.pyq-card__copy')[1].trigger('click')
+    await copy(list, 2).trigger('click')
     await flushPromises()
     expect(shareWebPage).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
 
     vi.mocked(shareWebPage).mockResolvedValueOnce({ status: 'cancel' })
-    await list.findAll('.pyq-card__copy')[2].trigger('click')
+    await copy(list, 3).trigger('click')
     await flushPromises()
     expect(setClipboardData).toHaveBeenLastCalledWith('第三条')
     expect(toasts()).toEqual([{ title: '文案复制成功', icon: 'none' }])

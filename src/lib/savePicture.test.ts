@@ -30,7 +30,7 @@ describe('savePicture', () => {
 
   it('lets the downloaded file go once it is saved', async () => {
     await savePicture('http://img.test/ok.jpg')
-    const [path] = vi.mocked(saveImageToPhotosAlbum).mock.calls[0]
+    const path = vi.mocked(saveImageToPhotosAlbum).mock.calls[0]?.[0] ?? ''
     expect(path).toMatch(/ok\.jpg$/)
     expect(readTempFile(path)).toBeUndefined()
   })

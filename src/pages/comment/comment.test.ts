@@ -38,9 +38,10 @@ describe('comment', () => {
     expect(screen.empty().exists()).toBe(false)
     await screen.answer([...reviews(9), review(10, { nickname: '林', images: 'http://img.test/1.jpg' })])
     expect(screen.cards()).toHaveLength(10)
-    expect(screen.cards()[0].get('.comment-detail__name').text()).toBe('买**号')
-    expect(screen.cards()[9].get('.comment-detail__name').text()).toBe('林')
-    expect(screen.cards()[9].findAll('.comment-detail__picture')).toHaveLength(1)
+    const card = (n: number) => screen.screen.get(`.comment-detail:nth-child(${n})`)
+    expect(card(1).get('.comment-detail__name').text()).toBe('买**号')
+    expect(card(10).get('.comment-detail__name').text()).toBe('林')
+    expect(card(10).findAll('.comment-detail__picture')).toHaveLength(1)
     expect(screen.screen.find('.comment-detail__goods').exists()).toBe(false)
 
     // A short page and an empty one end nothing: each reach of the bottom asks the next page.
