@@ -12,7 +12,7 @@ function routesAsked(page: Page): string[] {
   const asked: string[] = []
   page.on('console', (message) => {
     const m = /^navigation: cannot open (\S+): unknown route$/.exec(message.text())
-    if (m) asked.push(m[1])
+    if (m?.[1]) asked.push(m[1])
   })
   return asked
 }
@@ -60,7 +60,7 @@ test.describe('the product page', () => {
         '.services',
       ].map((s) => [...root.querySelectorAll('*')].indexOf(root.querySelector(s)!)),
     )
-    expect(order.every((n, i) => n > 0 && (i === 0 || n > order[i - 1]))).toBe(true)
+    expect(order.every((n, i) => n > 0 && (i === 0 || n > order[i - 1]!))).toBe(true)
     await expect(screen.locator('.main-bar__icon')).toHaveText(['回商城', '购物车'])
     await expect(screen.locator('.services__footer')).toHaveText('Vemora')
 
@@ -250,7 +250,7 @@ test.describe('the product page', () => {
       title: '竹纤维抽纸 24包',
     })
     expect(direct).toMatchObject({ scene: 'WXSceneSession', href: `${transit}?p=10001&goodid=1015` })
-    expect(direct.imageUrl).toMatch(/uploads\/goods\/1015\/share\.jpg$/)
+    expect(direct?.imageUrl).toMatch(/uploads\/goods\/1015\/share\.jpg$/)
   })
 
   test('a hidden page shares the bare transit page from its sheet, the direct share still names the goods', async ({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { imageUrl } from '@/app/settings'
+import { imageUrl } from '@/config/settings'
 import { navigateTo } from '@/platform/navigation'
 import { answer, ok, refuse, settle, type Reply } from '@/test/mountScreen'
 import CompatComment from './compatComment.vue'

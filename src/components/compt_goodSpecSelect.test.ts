@@ -188,10 +188,10 @@ describe('choosing', () => {
   it('counts up without ceiling and down to 1', async () => {
     await open()
     const [minus, plus] = sheet!.findAll('.number-up-down__step')
-    await minus.trigger('click')
+    await minus!.trigger('click')
     expect(sheet!.find('.number-up-down__count').text()).toBe('1')
-    await plus.trigger('click')
-    await plus.trigger('click')
+    await plus!.trigger('click')
+    await plus!.trigger('click')
     expect(sheet!.find('.number-up-down__count').text()).toBe('3')
   })
 })
@@ -215,8 +215,8 @@ describe('bundle offers', () => {
   it('adds the picked offers one after another after a code-1 add, then reads the count once', async () => {
     await open()
     const chips = sheet!.findAll('.bundle__chip')
-    await chips[1].trigger('click')
-    await chips[0].trigger('click')
+    await chips[1]!.trigger('click')
+    await chips[0]!.trigger('click')
     await tap('加入购物车')
     expect(of('cart')).toEqual([
       { good_id: '1001', num: '1', spec_ids: '11,21', info_id: '1' },
@@ -235,7 +235,7 @@ describe('bundle offers', () => {
       'api2/goods/addCartGoods': record('cart', () => ({ code: 2, msg: '库存紧张', data: { number: 3 } })),
     })
     await open()
-    await sheet!.findAll('.bundle__chip')[0].trigger('click')
+    await sheet!.findAll('.bundle__chip')[0]!.trigger('click')
     await tap('加入购物车')
     expect(of('cart')).toHaveLength(1)
     expect(useStore().shopCartCount).toBe(3)
@@ -244,10 +244,10 @@ describe('bundle offers', () => {
   it('unpicks an offer on a second tap', async () => {
     await open()
     const first = () => sheet!.findAll('.bundle__chip')[0]
-    await first().trigger('click')
-    await first().trigger('click')
+    await first()!.trigger('click')
+    await first()!.trigger('click')
     await tap('立即购买')
-    expect(JSON.parse(of('draft')[0].data)).toHaveLength(1)
+    expect(JSON.parse(of('draft')[0]!.data!)).toHaveLength(1)
   })
 })
 
@@ -282,12 +282,12 @@ describe('cart add', () => {
 })
 
 describe('drafts', () => {
-  const draft = () => JSON.parse(of('draft')[0].data)
+  const draft = () => JSON.parse(of('draft')[0]!.data!)
   const opened = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 
   it('buy now closes at once and sends the line with the picked offers, as received', async () => {
     await open({}, { group_id: 3 })
-    await sheet!.findAll('.bundle__chip')[1].trigger('click')
+    await sheet!.findAll('.bundle__chip')[1]!.trigger('click')
     await button('立即购买')!.trigger('click')
     expect(shown()).toBe(false)
     await settle()
@@ -346,7 +346,7 @@ describe('drafts', () => {
 
   it('free receive sends the free line alone and stays open', async () => {
     await open({ onlyReceive: true })
-    await sheet!.findAll('.bundle__chip')[0].trigger('click')
+    await sheet!.findAll('.bundle__chip')[0]!.trigger('click')
     await tap('立即领取')
     expect(draft()).toEqual([
       expect.objectContaining({ price: 0, is_express_free: 0, good: { goods_cat_id: 0 } }),

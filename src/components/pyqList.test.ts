@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getShareLink } from '@/api/links'
-import { imageUrl } from '@/app/settings'
+import { imageUrl } from '@/config/settings'
 import { setClipboardData } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
 import { shareWebPage } from '@/platform/wechatShare'

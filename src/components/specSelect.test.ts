@@ -127,7 +127,7 @@ describe('specSelect', () => {
 
   it('buy now sends the choice it had before closing', async () => {
     let draft = ''
-    answer({ 'api2/order/prepare_post2': (f) => ((draft = f.data), ok({ id: 9002 })) })
+    answer({ 'api2/order/prepare_post2': (f) => ((draft = f.data ?? ''), ok({ id: 9002 })) })
     await open({ goodId: '1605' })
     await tap('立即购买')
     expect(JSON.parse(draft)[0]).toMatchObject({ info: [{ goods_spec_id: 11 }], price: 168, info_id: 101 })

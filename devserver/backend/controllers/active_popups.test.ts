@@ -18,6 +18,7 @@ describe('api2/active/getNoticeImg', () => {
     await app.inject({
       method: 'POST',
       url: '/__standin/config',
+      headers: { 'x-standin': '1' },
       payload: { noticeImg: { href_type: 1, href: '/pages/comment/comment?id=1001' } },
     })
     const { data } = await post('api2/active/getNoticeImg')

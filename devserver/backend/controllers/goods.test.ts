@@ -96,7 +96,7 @@ describe('api2/goods/addCartGoods', () => {
 
   it('takes the spec ids in any order', async () => {
     const g = findGoods(app.standin, 1004)!
-    const row = g.info[3]
+    const row = g.info[3]!
     const reply = await add(VIP, {
       good_id: '1004',
       spec_ids: [...row.spec_ids].reverse().join(','),
@@ -126,6 +126,7 @@ describe('api2/goods/addCartGoods', () => {
     await app.inject({
       method: 'POST',
       url: '/__standin/config',
+      headers: { 'x-standin': '1' },
       payload: { cartNotice: '已加入，库存紧张' },
     })
     expect(await add(PLAIN, { good_id: '1001', info_id: '100101' })).toMatchObject({

@@ -13,9 +13,9 @@ export default (api: Backend) => {
   // A row of the same price row gains the quantity; data.number is the new cart count.
   // `config.cartNotice`: answer code 2 with this text instead of code 1 (the cart is still filled).
   api.route('api2/goods/addCartGoods', { auth: 'member' }, ({ fields, member, state, config }) => {
-    const goods = findGoods(state, fields.good_id)
+    const goods = findGoods(state, fields.good_id ?? '')
     if (!goods) return fail('商品不存在或已下架')
-    const row = findPriceRow(goods, fields.info_id)
+    const row = findPriceRow(goods, fields.info_id ?? '')
     if (!row) return fail('请选择规格')
     const specs = fields.spec_ids ? fields.spec_ids.split(',').map((s) => s.trim()) : []
     if (specs.some((s) => !row.spec_ids.map(String).includes(s))) return fail('请选择规格')

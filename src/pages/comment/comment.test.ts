@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readGoodsComment } from '@/api/goods'
-import { imageUrl } from '@/app/settings'
+import { imageUrl } from '@/config/settings'
 import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
 import Comment from './comment.vue'
 

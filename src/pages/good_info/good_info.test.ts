@@ -92,8 +92,8 @@ describe('good_info loading', () => {
     expect(screen.get('.compat-parameter').text()).toContain('产地 规格...')
     expect(screen.findAll('.details img').map((i) => i.attributes('src'))).toEqual(['d1.jpg', 'd2.jpg'])
     expect(screen.findAll('.services img')).toHaveLength(3)
-    expect(m.callsTo('api2/goods/parameter')[0].fields.goods_good_id).toBe('1001')
-    expect(m.callsTo('api2/goods/goodComment')[0].fields).toMatchObject({ goods_good_id: '1001', size: '1' })
+    expect(m.callsTo('api2/goods/parameter')[0]?.fields.goods_good_id).toBe('1001')
+    expect(m.callsTo('api2/goods/goodComment')[0]?.fields).toMatchObject({ goods_good_id: '1001', size: '1' })
     expect(useStore().requestLoading).toBe(false)
   })
 
@@ -211,7 +211,7 @@ describe('good_info bottom bar', () => {
     await tap(m, '加入购物车', '.main-bar__button')
     await tap(m, '加入购物车', '.spec-sheet__buttons button')
     expect(m.screen.get('.main-bar__badge').text()).toBe('7')
-    await m.screen.findAll('.main-bar__icon')[1].trigger('click')
+    await m.screen.findAll('.main-bar__icon')[1]!.trigger('click')
     expect(vi.mocked(switchTab)).toHaveBeenCalledWith('/pages/shopcart/shopcart')
   })
 
@@ -235,7 +235,7 @@ describe('good_info bottom bar', () => {
 describe('good_info banner', () => {
   it('a long press on a picture asks, then saves it to the album', async () => {
     const { screen } = await open({ id: '1001' })
-    await screen.findAll('.banner__slide > img')[1].trigger('pointerdown', { clientX: 5, clientY: 5 })
+    await screen.findAll('.banner__slide > img')[1]!.trigger('pointerdown', { clientX: 5, clientY: 5 })
     await new Promise((resolve) => setTimeout(resolve, 550))
     await flushPromises()
     expect(vi.mocked(showModal)).toHaveBeenCalledWith({ title: '提示', content: '是否要保存此图片' })
