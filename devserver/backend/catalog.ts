@@ -87,6 +87,10 @@ export interface CatalogGoods {
   is_visual: number
   pyq: string[]
   pyq_text: string[]
+  /** Shown by goods lists that read them: a label on the picture, a discount label, a longer description. */
+  tag?: string
+  zhe?: string
+  description?: string
 }
 
 interface Catalog {

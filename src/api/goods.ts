@@ -236,3 +236,141 @@ export const goodComment = (goodsId: string, page: number, size: number) =>
 /** One page of the signed-in member's own reviews. */
 export const myComment = (page: number, size: number) =>
   call('api2/goods/myComment', { data: { page, size }, read: readComments })
+
+export interface NewComment {
+  goodsId: string
+  content: string
+  /** The stored pictures' addresses, in the order chosen. */
+  images: string[]
+}
+
+/** Posts the member's review of one goods item. */
+export const addComment = (review: NewComment) =>
+  call('/api2/goods/comment', {
+    data: { goods_good_id: review.goodsId, content: review.content, images: review.images.join(',') },
+  })
+
+/** One entry of the hot ranking; amounts in yuan, as sent. */
+export interface HotRankItem {
+  /** The goods a tap opens. */
+  goods_id: number
+  adimage: string
+  name: string
+  /** A short label line. */
+  desc1: string
+  /** A popularity line. */
+  desc2: string
+  price: string
+  del_price: string
+}
+
+export function readHotRankItem(raw: unknown): HotRankItem {
+  const r = record(raw)
+  return {
+    goods_id: num(r.goods_id),
+    adimage: text(r.adimage),
+    name: text(r.name),
+    desc1: text(r.desc1),
+    desc2: text(r.desc2),
+    price: text(r.price),
+    del_price: text(r.del_price),
+  }
+}
+
+/** One page of the best-selling goods. */
+export const hotRank = (page: number) =>
+  call('api2/goods/hot_rank', {
+    data: { type: 0, page },
+    read: (payload) => list(payload).map(readHotRankItem),
+  })
+
+/** One goods of a list reply; amounts in yuan, as sent. */
+export interface ListGoods {
+  id: number
+  name: string
+  /** The picture; `image` where a list sends only that. */
+  adimage: string
+  image: string
+  /** A label on the picture. */
+  tag: string
+  price: string
+  /** The earlier price; "0" or empty when none. */
+  del_price: string
+  /** 1 in stock, 0 sold out. */
+  stock: number
+  /** 1: sold by the platform itself. */
+  good_type: number
+  describe: string
+  description: string
+  /** A discount label. */
+  zhe: string
+}
+
+export function readListGoods(raw: unknown): ListGoods {
+  const r = record(raw)
+  return {
+    id: num(r.id),
+    name: text(r.name),
+    adimage: text(r.adimage),
+    image: text(r.image),
+    tag: text(r.tag),
+    price: text(r.price),
+    del_price: text(r.del_price),
+    stock: num(r.stock, 1),
+    good_type: num(r.good_type),
+    describe: text(r.describe),
+    description: text(r.description),
+    zhe: text(r.zhe),
+  }
+}
+
+/** A category's page of goods, with the category's own record. */
+export interface CategoryPage {
+  title: { name: string; adimage: string; share_title: string; share_describe: string; share_image: string }
+  /** A promotion picture and the route it opens; null when none. */
+  adimage: { image: string; turn_url: string } | null
+  content: ListGoods[]
+}
+
+export function readCategoryPage(payload: unknown): CategoryPage {
+  const r = record(payload)
+  const title = record(r.title)
+  const promotion = isRecord(r.adimage) ? r.adimage : null
+  return {
+    title: {
+      name: text(title.name),
+      adimage: text(title.adimage),
+      share_title: text(title.share_title),
+      share_describe: text(title.share_describe),
+      share_image: text(title.share_image),
+    },
+    adimage: promotion && { image: text(promotion.image), turn_url: text(promotion.turn_url) },
+    content: list(r.content).map(readListGoods),
+  }
+}
+
+/** One page of a category's goods. */
+export const getGoodsByCateId = (
+  id: string | number,
+  page: number,
+  size: number,
+  options: { load?: boolean } = {},
+) =>
+  call('/api2/goods/getGoodsByCateId', {
+    data: { id: String(id), page, size },
+    read: readCategoryPage,
+    ...options,
+  })
+
+/** A goods category as a tab. */
+export interface CategoryTab {
+  id: number
+  name: string
+}
+
+/** The categories of the book area. */
+export const bookCats = () =>
+  call('/api2/goods/book_cats', {
+    read: (payload): CategoryTab[] =>
+      list(record(payload).info).map((c) => ({ id: num(record(c).id), name: text(record(c).name) })),
+  })
