@@ -41,6 +41,11 @@ export function signPolicy(policy: string, secret: string): string {
   return base64(hmac(sha1, utf8ToBytes(secret), utf8ToBytes(policy)))
 }
 
+/** Whether the upload takes the path: a missing or too short one is refused with a dialog. */
+export function isUploadablePath(filePath: string): boolean {
+  return !!filePath && filePath.length >= 9
+}
+
 /**
  * Uploads the picture at `filePath` under the folder `prefix` and hands its public address to
  * `success`, or the reason to `fail`. A missing or too short path is refused with a dialog, and then
@@ -52,7 +57,7 @@ export function uploadFile(
   success: (url: string) => void,
   fail?: (reason: UploadFailureReason) => void,
 ): void {
-  if (!filePath || filePath.length < 9) {
+  if (!isUploadablePath(filePath)) {
     void showModal({ title: '图片错误', content: '请重试', showCancel: false })
     return
   }
