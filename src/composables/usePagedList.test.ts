@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList, type PagedListOptions } from './usePagedList'
+import { usePagedList, type PagedListOptions, type ReloadOptions } from './usePagedList'
 
 /** A back-end of `total` numbered rows, answering pages of `size`; `failing` pages reject once. */
 function rowsOf(total: number, failing: number[] = []) {
@@ -119,23 +119,26 @@ describe('usePagedList', () => {
     [3, {}, 0, 'done', '全部加载完毕'],
     [3, { keepItems: true }, 3, 'done', '全部加载完毕'],
     [3, { keepItems: true, skipEndCheck: true }, 3, 'idle', ''],
-  ] as const)('reloads %i rows with %j', async (total, options, during, state, endText) => {
-    const server = rowsOf(total)
-    const paged = list(server.fetch)
-    await paged.load()
-    const reloading = paged.reload(options)
-    expect([paged.items.value.length, paged.endText.value]).toEqual([during, ''])
-    await reloading
-    expect([paged.items.value.length, paged.state.value, paged.endText.value]).toEqual([
-      total,
-      state,
-      endText,
-    ])
-    // Only the reload's own answer is spared the end check: the next page is judged again.
-    await paged.load()
-    expect(server.asked).toEqual(options.skipEndCheck ? [1, 1, 2] : [1, 1])
-    expect(paged.state.value).toBe('done')
-  })
+  ] as [number, ReloadOptions, number, string, string][])(
+    'reloads %i rows with %j',
+    async (total, options, during, state, endText) => {
+      const server = rowsOf(total)
+      const paged = list(server.fetch)
+      await paged.load()
+      const reloading = paged.reload(options)
+      expect([paged.items.value.length, paged.endText.value]).toEqual([during, ''])
+      await reloading
+      expect([paged.items.value.length, paged.state.value, paged.endText.value]).toEqual([
+        total,
+        state,
+        endText,
+      ])
+      // Only the reload's own answer is spared the end check: the next page is judged again.
+      await paged.load()
+      expect(server.asked).toEqual(options.skipEndCheck ? [1, 1, 2] : [1, 1])
+      expect(paged.state.value).toBe('done')
+    },
+  )
 
   it('keeps the rows shown when a reload that keeps them fails', async () => {
     const server = rowsOf(30, [1])

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal } from '@/platform/feedback'
 import { uploadFile as upload, UploadFailure } from '@/platform/upload'
 import { uploadInOrder } from './uploadImages'
@@ -35,8 +35,8 @@ function storage(answers: Record<string, number | 'lost'>) {
 }
 
 describe('uploadInOrder', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}))
   afterEach(() => vi.clearAllMocks())
-  vi.spyOn(console, 'log').mockImplementation(() => {})
 
   it('starts each upload only once the previous one has its address, and keeps their order', async () => {
     const store = storage({})
