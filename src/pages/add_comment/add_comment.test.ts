@@ -121,7 +121,7 @@ describe('add_comment', () => {
     expect(uploads.every((o) => o.formData?.key?.startsWith('vmr_comment_imgs/'))).toBe(true)
     const [review] = form.posted()
     expect(review).toMatchObject({ goods_good_id: '1001', content: '米饭很香' })
-    expect(review?.images.split(',')).toEqual(uploads.map((o) => o.url + o.formData?.key))
+    expect(review?.images?.split(',')).toEqual(uploads.map((o) => o.url + o.formData?.key))
     expect(vi.mocked(hideLoading).mock.invocationCallOrder[0]).toBeLessThan(
       vi.mocked(showToast).mock.invocationCallOrder[0]!,
     )
