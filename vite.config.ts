@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { regionTables } from './scripts/regions.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { standInBuildEnv } from './scripts/standin-secrets.ts'
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vantIconFont(),
       routePreload(),
+      regionTables(),
       vue({
         template: {
           compilerOptions: {
@@ -46,6 +48,8 @@ export default defineConfig(({ command, mode }) => {
       ],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Stand-in servers load their fixtures on first use; a loaded machine must not fail them on time alone.
+      testTimeout: 15000,
       server: { deps: { inline: ['vant'] } },
     },
   }

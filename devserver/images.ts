@@ -1,5 +1,7 @@
-// The stand-in image host: a picture for any image path that the built app does not hold, drawn as SVG.
+// The stand-in image host: a picture for any image path that the built app does not hold, drawn as SVG,
+// and one short sample video for every video address.
 import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 
 const IMAGE_EXT = /\.(png|jpe?g|gif|webp|svg|bmp)$/i
 const IMAGE_DIR = /^\/?(static\/images\/|vmr_online_use\/|uploads\/|static\/components\/)/i
@@ -75,4 +77,17 @@ export const SPINNER_SVG =
 /** The picture for an image path. */
 export function imageFor(path: string): string {
   return isSpinner(path) ? SPINNER_SVG : placeholderSvg(path)
+}
+
+const VIDEO_EXT = /\.(mp4|webm|mov)$/i
+
+/** Whether a GET of this path is for a video of the image host (goods and lesson videos). */
+export function isVideoPath(path: string): boolean {
+  return VIDEO_EXT.test(path)
+}
+
+let sample: Buffer | undefined
+/** Three seconds of a moving disc (VP8 in WebM), whatever video was asked for. */
+export function sampleVideo(): Buffer {
+  return (sample ??= readFileSync(new URL('./media/sample-video.webm', import.meta.url)))
 }

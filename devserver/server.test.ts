@@ -359,6 +359,12 @@ describe('web host and image host', () => {
     expect(logo.headers['content-type']).toBe('image/png')
   })
 
+  it('answers a video address not in dist with the sample video', async () => {
+    const res = await app.inject({ method: 'GET', url: '/uploads/video/goods-1004.mp4' })
+    expect(res.headers['content-type']).toBe('video/webm')
+    expect(res.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))
+  })
+
   it.each([
     ['/static/images/index/goodEmpty.png', 400, 400],
     ['/vmr_online_use/chat/kf.jpg', 400, 400],

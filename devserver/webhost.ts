@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { imageFor, isImagePath } from './images.ts'
+import { imageFor, isImagePath, isVideoPath, sampleVideo } from './images.ts'
 
 export interface WebHostOptions {
   distDir: string
@@ -37,6 +37,9 @@ export function webHost(app: FastifyInstance, { distDir, stored, frontEnd }: Web
     if (frontEnd && FRONT_END.test(path)) return toFrontEnd()
     const object = read ? stored?.(path) : undefined
     if (object) return reply.type(object.contentType).header('ETag', object.etag).send(object.body)
+    if (read && isVideoPath(path)) {
+      return reply.type('video/webm').header('Cache-Control', 'public, max-age=86400').send(sampleVideo())
+    }
     if (read && isImagePath(path)) {
       return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))
     }

@@ -271,6 +271,20 @@ test.describe('the product page', () => {
     ])
   })
 
+  test('a video goods plays its video in the banner, and "返回" leaves the page', async ({ page }) => {
+    await page.goto(goodsPage(1004))
+    const screen = topScreen(page)
+    await expect(screen.locator('.banner__dot')).toHaveCount(5)
+    await screen.getByRole('button', { name: '播放视频' }).click()
+    const video = screen.locator('video')
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+      .toBe(true)
+    await expect(screen.locator('.banner__dots')).toBeHidden()
+    await screen.locator('.banner__leave', { hasText: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
   test('the purchase notice appears 10 s after the page opens, for 5 s', async ({ page }) => {
     await page.clock.install()
     await page.goto(goodsPage(1001))

@@ -88,6 +88,8 @@ test.describe('the me tab', () => {
       联系客服: /contact_us\/contact_us$/,
       投诉与建议: /complaint\/complaint$/,
       关于我们: /about_us\/about_us$/,
+      评价: /comment\/comment\?type=own$/,
+      地址管理: /address_admin\/address_admin$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')

@@ -19,3 +19,13 @@ export function poster(app: FastifyInstance) {
     return res.json<Envelope>()
   }
 }
+
+/** Merges test settings into the stand-in's configuration, as the browser tests do. */
+export async function configure(app: FastifyInstance, values: Record<string, unknown>): Promise<void> {
+  await app.inject({
+    method: 'POST',
+    url: '/__standin/config',
+    headers: { 'x-standin': '1' },
+    payload: values,
+  })
+}

@@ -85,7 +85,7 @@ describe('readGoodsDetail', () => {
       info_id: 101701,
       extra: 'x',
     })
-    expect(offer?.info[0]?.goods_spec_id).toBe(80031)
+    expect(offer!.info[0]!.goods_spec_id).toBe(80031)
   })
 })
 

@@ -17,9 +17,15 @@ export class EventHub {
     for (const handler of [...list]) handler(payload)
   }
 
-  /** Removes every handler of the name, whoever added it. */
-  $off(name: string): void {
-    this.handlers.delete(name)
+  /** Removes every handler of the name, whoever added it; or, given a handler, that one registration. */
+  $off(name: string, handler?: Handler): void {
+    if (!handler) {
+      this.handlers.delete(name)
+      return
+    }
+    const list = this.handlers.get(name)
+    const i = list ? list.indexOf(handler) : -1
+    if (i >= 0) list!.splice(i, 1)
   }
 }
 

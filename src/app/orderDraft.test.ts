@@ -115,7 +115,7 @@ describe('submitOrderDraft', () => {
     answer({ 'api2/order/prepare_post2': (fields) => ((sent = fields), ok({ id: 9001 })) })
     const lines = [sheetLine('buy', pick)]
     expect(await submitOrderDraft(lines, { from: 'none', type: 'goods' })).toBe(true)
-    expect(JSON.parse(sent.data ?? '')).toEqual(lines)
+    expect(JSON.parse(sent.data!)).toEqual(lines)
     expect(navigateTo).toHaveBeenCalledWith('/pages/order_confirm/order_confirm?from=none&type=goods&id=9001')
   })
 

@@ -243,9 +243,9 @@ describe('bundle offers', () => {
 
   it('unpicks an offer on a second tap', async () => {
     await open()
-    const first = () => sheet!.findAll('.bundle__chip')[0]
-    await first()!.trigger('click')
-    await first()!.trigger('click')
+    const first = () => sheet!.findAll('.bundle__chip')[0]!
+    await first().trigger('click')
+    await first().trigger('click')
     await tap('立即购买')
     expect(JSON.parse(of('draft')[0]!.data!)).toHaveLength(1)
   })

@@ -1,6 +1,5 @@
 import type { UserInfo } from '@/store'
-import type { NumberLike } from './filters'
-import { toCents } from './money'
+import { cents, type NumberLike } from './filters'
 
 /** Members of these levels pay a goods' price less its `vip_price`. */
 export const LEVEL_PRICE_GROUPS: readonly number[] = [3, 4, 5, 6, 7]
@@ -16,5 +15,5 @@ export function levelPriceCents(
   deduction: NumberLike,
   member: Pick<UserInfo, 'group_id'> | null | undefined,
 ): number {
-  return toCents(price) - (paysLevelPrice(member) ? toCents(deduction) : 0)
+  return cents(price) - (paysLevelPrice(member) ? cents(deduction) : 0)
 }

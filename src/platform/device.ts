@@ -1,4 +1,4 @@
-/** Device services: system information, the phone call and the clipboard. */
+/** Device services: system information, the phone call, the clipboard and the keyboard. */
 export interface SystemInfo {
   /** "ios", "android", or the browser's own platform name in lower case. */
   platform: string
@@ -65,4 +65,10 @@ function copyBySelection(data: string): boolean {
   } finally {
     area.remove()
   }
+}
+
+/** Closes the on-screen keyboard: the focused field lets go of the focus. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
 }

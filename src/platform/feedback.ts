@@ -38,6 +38,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button's text. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -52,7 +54,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     showCancelButton: options.showCancel ?? true,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: 'var(--vm-red)',
+    confirmButtonColor: options.confirmColor ?? 'var(--vm-red)',
     messageAlign: 'center',
     teleport: 'body',
   }).then(

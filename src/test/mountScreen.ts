@@ -80,6 +80,11 @@ afterEach(() => {
   calls.length = 0
 })
 
+/** The calls of one endpoint so far (compared as the back-end does); for components mounted without a screen. */
+export function callsTo(endpoint: string): Call[] {
+  return calls.filter((c) => key(c.endpoint) === key(endpoint))
+}
+
 /** Sets or replaces the replies of endpoints for the rest of the test. */
 export function answer(more: Replies): void {
   for (const [endpoint, reply] of Object.entries(more)) replies.set(key(endpoint), reply)
@@ -174,7 +179,7 @@ export async function mountScreen(
     entry,
     pinia,
     calls,
-    callsTo: (endpoint) => calls.filter((c) => key(c.endpoint) === key(endpoint)),
+    callsTo,
     show: async () => {
       entry.setVisible(true)
       await settle()

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../../server.ts'
-import { poster } from '../../testing/post.ts'
+import { configure, poster } from '../../testing/post.ts'
 
 let app: FastifyInstance
 let post: ReturnType<typeof poster>
@@ -15,12 +15,7 @@ afterEach(() => app.close())
 describe('api2/active/getNoticeImg', () => {
   it('has no notice picture unless the test configuration asks for one', async () => {
     expect((await post('api2/active/getNoticeImg')).data).toBeNull()
-    await app.inject({
-      method: 'POST',
-      url: '/__standin/config',
-      headers: { 'x-standin': '1' },
-      payload: { noticeImg: { href_type: 1, href: '/pages/comment/comment?id=1001' } },
-    })
+    await configure(app, { noticeImg: { href_type: 1, href: '/pages/comment/comment?id=1001' } })
     const { data } = await post('api2/active/getNoticeImg')
     expect(data).toMatchObject({
       image: { url: expect.stringMatching(/^http:\/\/[^/]+\/uploads\/notice\//), width: 600, height: 800 },

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../../server.ts'
 import { allGoods, findGoods } from '../catalog.ts'
-import { poster } from '../../testing/post.ts'
+import { configure, poster } from '../../testing/post.ts'
 
 const VIP = 'seed-token-10001' // level 3, cart 6
 const PLAIN = 'seed-token-10002' // level 2, empty cart
@@ -123,12 +123,7 @@ describe('api2/goods/addCartGoods', () => {
 
   it('asks a visitor to sign in, and answers the configured notice with code 2', async () => {
     expect((await add('', { good_id: '1001', info_id: '100101' })).code).toBe(-1)
-    await app.inject({
-      method: 'POST',
-      url: '/__standin/config',
-      headers: { 'x-standin': '1' },
-      payload: { cartNotice: '已加入，库存紧张' },
-    })
+    await configure(app, { cartNotice: '已加入，库存紧张' })
     expect(await add(PLAIN, { good_id: '1001', info_id: '100101' })).toMatchObject({
       code: 2,
       msg: '已加入，库存紧张',

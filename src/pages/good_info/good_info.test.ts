@@ -92,8 +92,8 @@ describe('good_info loading', () => {
     expect(screen.get('.compat-parameter').text()).toContain('产地 规格...')
     expect(screen.findAll('.details img').map((i) => i.attributes('src'))).toEqual(['d1.jpg', 'd2.jpg'])
     expect(screen.findAll('.services img')).toHaveLength(3)
-    expect(m.callsTo('api2/goods/parameter')[0]?.fields.goods_good_id).toBe('1001')
-    expect(m.callsTo('api2/goods/goodComment')[0]?.fields).toMatchObject({ goods_good_id: '1001', size: '1' })
+    expect(m.callsTo('api2/goods/parameter')[0]!.fields.goods_good_id).toBe('1001')
+    expect(m.callsTo('api2/goods/goodComment')[0]!.fields).toMatchObject({ goods_good_id: '1001', size: '1' })
     expect(useStore().requestLoading).toBe(false)
   })
 

@@ -1,0 +1,38 @@
+// api2/agent/…: the back-end's region tree, which every region picker of the app shares.
+import { call } from './call'
+import { isRecord, list, num, text } from './read'
+
+/** Region ids and list versions compare by value: equal as given, or a number and its decimal text ("3" is 3; "" is not 0). */
+export function looseEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  const loose = (v: unknown) => typeof v === 'number' || typeof v === 'string'
+  return loose(a) && loose(b) && typeof a !== typeof b && String(a) === String(b)
+}
+
+/** One region: the back-end's region id and its display name. */
+export interface RegionEntry {
+  id: number
+  name: string
+}
+
+/** The regions of a list payload; rows without a readable id are left out. */
+export function readRegionList(payload: unknown): RegionEntry[] {
+  return list(payload).flatMap((row) => {
+    if (!isRecord(row)) return []
+    const id = num(row.id, NaN)
+    return Number.isFinite(id) ? [{ id, name: text(row.name) }] : []
+  })
+}
+
+/** "agent" for the township station's choice; "normal" everywhere else. */
+export type RegionListType = 'normal' | 'agent'
+
+/** The children of the region `id` (0 for the provinces). */
+export const getArea = (id: number, type: RegionListType) =>
+  call('/api2/agent/getArea', { data: { id: String(id), type }, load: true, read: readRegionList })
+
+/** The version of the region lists, `ver`; null when the reply carries no payload. */
+export const getVersion = () =>
+  call('/api2/agent/getVersion', {
+    read: (payload) => (isRecord(payload) ? { ver: text(payload.ver) } : null),
+  })
