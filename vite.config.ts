@@ -23,6 +23,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     plugins: [
       vantIconFont(),
+      regionTables(),
       routePreload(),
       regionTables(),
       vue({

@@ -74,8 +74,22 @@ export const SPINNER_SVG =
   '<animateTransform attributeName="transform" type="rotate" from="0 32 32" to="360 32 32" dur="0.9s" repeatCount="indefinite"/>' +
   '</path></svg>\n'
 
+/** The marks that lists draw over a goods picture: see-through but for the mark itself. */
+const MARKS: Record<string, string> = {
+  'goodempty.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    '<circle cx="200" cy="200" r="110" fill="rgba(0,0,0,0.55)"/>' +
+    '<text x="200" y="216" text-anchor="middle" font-family="sans-serif" font-size="44" fill="#fff">已售罄</text></svg>\n',
+  'self-employed.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="36" viewBox="0 0 72 36">' +
+    '<rect width="72" height="36" rx="6" fill="#e4393c"/>' +
+    '<text x="36" y="25" text-anchor="middle" font-family="sans-serif" font-size="20" fill="#fff">自营</text></svg>\n',
+}
+
 /** The picture for an image path. */
 export function imageFor(path: string): string {
+  const mark = MARKS[baseName(path).toLowerCase()]
+  if (mark) return mark
   return isSpinner(path) ? SPINNER_SVG : placeholderSvg(path)
 }
 

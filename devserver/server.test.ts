@@ -241,7 +241,7 @@ describe('members and carts', () => {
   it.each([
     ['seed-token-10001', 6],
     ['seed-token-10002', 0],
-    ['seed-token-10003', 1],
+    ['seed-token-10003', 2],
     ['seed-token-10004', 4],
   ])('getCartNum for %s is the sum of the quantities: %i', async (token, number) => {
     expect((await post('/api2/goods/getCartNum', { token })).json()).toMatchObject({
@@ -366,7 +366,7 @@ describe('web host and image host', () => {
   })
 
   it.each([
-    ['/static/images/index/goodEmpty.png', 400, 400],
+    ['/static/images/index/navIcon.png', 400, 400],
     ['/vmr_online_use/chat/kf.jpg', 400, 400],
     ['/uploads/avatar/20240315/a7f3c2e91b.jpg', 400, 400],
     ['/static/images/contact_us/bg.jpg', 750, 420],
@@ -389,6 +389,15 @@ describe('web host and image host', () => {
       /fill="(hsl[^"]+)"/.exec((await app.inject({ method: 'GET', url })).body)![1]
     expect(await colour('/static/images/a.png')).toBe(await colour('/static/images/a.png'))
     expect(await colour('/static/images/a.png')).not.toBe(await colour('/static/images/b.png'))
+  })
+
+  it.each([
+    ['/static/images/index/goodEmpty.png', '已售罄'],
+    ['/static/images/good_info/self-employed.png', '自营'],
+  ])('draws %s as a see-through mark saying %s', async (url, words) => {
+    const { body } = await app.inject({ method: 'GET', url })
+    expect(body).toContain(words)
+    expect(body).not.toContain('<rect width="100%"')
   })
 
   it('draws the loading picture as an animated spinner', async () => {

@@ -27,6 +27,9 @@ test.describe('app frame', () => {
     ['a malformed address', '/#%%%', /#\/pages\/index\/index$/, '首页'],
   ] as const) {
     test(`a start at ${what} shows the right tab`, async ({ page }) => {
+      // The cart asks for the member's cart, which sends a visitor to the login screen; this member's is
+      // empty, so no badge joins the tab's label.
+      await seedStorage(page, { token: 'seed-token-10002' })
       await page.goto(address)
       await expect(page).toHaveURL(url)
       await expect(page.locator('.van-tabbar-item--active')).toHaveText(tab)

@@ -35,6 +35,10 @@ async function openSheet(page: Page, button: '加入购物车' | '立即购买' 
   return sheet
 }
 
+/** Order confirmation opened with this query. */
+const confirmation = (query: string) =>
+  new RegExp(`#/pages/order_confirm/order_confirm\\?${query.replace(/[?&]/g, '\\$&')}$`)
+
 const chip = (sheet: ReturnType<Page['locator']>, name: string) =>
   sheet.locator('.spec-sheet__chip', { hasText: name })
 
@@ -72,7 +76,6 @@ test.describe('the product page', () => {
   })
 
   test('a level-3 member sees the level price, fills the cart and buys at once', async ({ page }) => {
-    const asked = routesAsked(page)
     await seedStorage(page, { token: LEVEL_3 })
     await page.goto(goodsPage(1001))
     const screen = topScreen(page)
@@ -91,10 +94,7 @@ test.describe('the product page', () => {
     sheet = await openSheet(page, '立即购买')
     await sheet.locator('.bundle__chip', { hasText: '厨房纸巾' }).click()
     await sheet.getByRole('button', { name: '立即购买' }).click()
-    await expect(sheet).toBeHidden()
-    await expect
-      .poll(() => asked)
-      .toEqual(['/pages/order_confirm/order_confirm?from=none&type=goods&id=9001'])
+    await expect(page).toHaveURL(confirmation('from=none&type=goods&id=9001'))
     expect(await draftLines(page, LEVEL_3, '9001')).toMatchObject([
       {
         goods_good_id: '1001',
@@ -109,14 +109,11 @@ test.describe('the product page', () => {
   })
 
   test('goods 1605 bought at once is handed over without vouchers', async ({ page }) => {
-    const asked = routesAsked(page)
     await seedStorage(page, { token: LEVEL_3 })
     await page.goto(goodsPage(1605))
     const sheet = await openSheet(page, '立即购买')
     await sheet.getByRole('button', { name: '立即购买' }).click()
-    await expect
-      .poll(() => asked)
-      .toEqual(['/pages/order_confirm/order_confirm?from=none&type=goods&hideyhq=1&id=9001'])
+    await expect(page).toHaveURL(confirmation('from=none&type=goods&hideyhq=1&id=9001'))
   })
 
   test('a level-2 member pays the list price and sees rows not on sale, sold out and missing', async ({
@@ -175,13 +172,13 @@ test.describe('the product page', () => {
   })
 
   test('a free goods is received through a free draft', async ({ page }) => {
-    const asked = routesAsked(page)
     await seedStorage(page, { token: LEVEL_2 })
     await page.goto(goodsPage(1009))
     const sheet = await openSheet(page, '立即领取')
     await sheet.getByRole('button', { name: '立即领取' }).click()
-    await expect.poll(() => asked).toEqual(['/pages/order_confirm/order_confirm?type=angel&id=9001'])
-    await expect(sheet).toBeVisible()
+    await expect(page).toHaveURL(confirmation('type=angel&id=9001'))
+    // The sheet stays open on the product page beneath.
+    await expect(page.locator('section.page--covered .bottom-sheet--in .spec-sheet')).toHaveCount(1)
     expect((await draftLines(page, LEVEL_2, '9001'))[0]).toMatchObject({
       price: 0,
       good: { goods_cat_id: 0 },

@@ -1,5 +1,6 @@
 // The stand-in catalog: the goods of `fixtures/goods.json` with their spec types, price rows and bundle
-// offers, and the parameters of `fixtures/goods_parameters.json`. Read-only; every controller that shows,
+// offers, the parameters of `fixtures/goods_parameters.json`, and the categories and themed zones of
+// `fixtures/categories.json` that list them. Read-only; every controller that shows,
 // carts or prices goods asks it, so that all of them price from the same data and never from the phone.
 import { now } from './envelope.ts'
 import type { State } from './state.ts'
@@ -93,16 +94,65 @@ export interface CatalogGoods {
   description?: string
 }
 
+/** A category: a menu entry of the category tab, a category list or a zone's sub-category. */
+export interface CatalogCategory {
+  id: number
+  name: string
+  /** Picture path: above the goods, or a zone's sub-category's own top picture. */
+  adimage: string
+  /** A route opened instead of the category; empty for a plain one. */
+  url: string
+  share_title: string
+  share_describe: string
+  share_image: string
+  /** The picture between the top picture and the goods of the category list. */
+  promotion: { image: string; turn_url: string } | null
+  /** Goods ids, in list order. */
+  goods: number[]
+}
+
+/** A themed zone: its heading and the categories it is made of. */
+export interface CatalogZone {
+  id: number
+  type: string
+  name: string
+  adimage: string
+  share_title: string
+  share_describe: string
+  share_image: string
+  categories: number[]
+}
+
+interface CategoryFixture {
+  /** The category tab's entries, in order. */
+  menu: number[]
+  /** The book area's tabs, in order. */
+  books: number[]
+  categories: CatalogCategory[]
+  zones: CatalogZone[]
+}
+
 interface Catalog {
   goods: Map<number, CatalogGoods>
   parameters: Record<string, Record<string, string> | unknown[]>
+  categories: Map<number, CatalogCategory>
+  menu: number[]
+  books: number[]
+  zones: CatalogZone[]
 }
 
 function catalog(state: State): Catalog {
-  return state.slice('catalog', () => ({
-    goods: new Map(state.fixture<CatalogGoods[]>('goods.json').map((g) => [g.id, g])),
-    parameters: state.fixture<Catalog['parameters']>('goods_parameters.json'),
-  }))
+  return state.slice('catalog', () => {
+    const categories = state.fixture<CategoryFixture>('categories.json')
+    return {
+      goods: new Map(state.fixture<CatalogGoods[]>('goods.json').map((g) => [g.id, g])),
+      parameters: state.fixture<Catalog['parameters']>('goods_parameters.json'),
+      categories: new Map(categories.categories.map((c) => [c.id, c])),
+      menu: categories.menu,
+      books: categories.books,
+      zones: categories.zones,
+    }
+  })
 }
 
 /** Every goods of the catalog, in the fixtures' order. */
@@ -114,6 +164,34 @@ export function allGoods(state: State): CatalogGoods[] {
 export function findGoods(state: State, id: number | string): CatalogGoods | undefined {
   const n = Number(id)
   return Number.isInteger(n) ? catalog(state).goods.get(n) : undefined
+}
+
+/** The category with this id (number or its text). */
+export function findCategory(state: State, id: number | string): CatalogCategory | undefined {
+  const n = Number(id)
+  return Number.isInteger(n) ? catalog(state).categories.get(n) : undefined
+}
+
+/** The category tab's entries, in order. */
+export function menuCategories(state: State): CatalogCategory[] {
+  const { menu, categories } = catalog(state)
+  return menu.flatMap((id) => categories.get(id) ?? [])
+}
+
+/** The book area's categories, in tab order. */
+export function bookCategories(state: State): CatalogCategory[] {
+  const { books, categories } = catalog(state)
+  return books.flatMap((id) => categories.get(id) ?? [])
+}
+
+/** The zone with this id and type. */
+export function findZone(state: State, id: number | string, type: string): CatalogZone | undefined {
+  return catalog(state).zones.find((z) => String(z.id) === String(id).trim() && z.type === type)
+}
+
+/** The goods of a category that the catalog holds, in list order. */
+export function goodsOf(state: State, category: CatalogCategory): CatalogGoods[] {
+  return category.goods.flatMap((id) => findGoods(state, id) ?? [])
 }
 
 /** The price row of the goods with this id. */
@@ -186,5 +264,23 @@ export function goodsRecord(goods: CatalogGoods, origin: string, at: number = no
     end_time: resolveTime(goods.end_time, at),
     period_start_time: resolveTime(goods.period_start_time, at),
     period_end_time: resolveTime(goods.period_end_time, at),
+  }
+}
+
+/** The goods as lists answer it (category pages, zones, search): 1 in stock while any row has stock. */
+export function listGoods(goods: CatalogGoods, origin: string) {
+  return {
+    id: goods.id,
+    name: goods.name,
+    adimage: imageUrl(origin, goods.adimage),
+    price: goods.price,
+    del_price: goods.del_price,
+    stock: goods.info.length === 0 || goods.info.some((row) => String(row.stock) !== '0') ? 1 : 0,
+    good_type: goods.good_type,
+    describe: goods.describe,
+    // Labels that some lists draw, sent only where the goods has them.
+    ...(goods.tag ? { tag: goods.tag } : {}),
+    ...(goods.zhe ? { zhe: goods.zhe } : {}),
+    ...(goods.description ? { description: goods.description } : {}),
   }
 }

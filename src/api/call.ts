@@ -25,6 +25,8 @@ export interface ApiFail {
   msg: string
   /** HTTP status; 0 when no reply came. */
   status: number
+  /** The envelope's `data` as sent, unread; undefined when the reply had none or was no envelope. */
+  payload?: unknown
 }
 
 export type ApiResult<T> = ApiOk<T> | ApiFail
@@ -65,10 +67,10 @@ export function call<T = unknown>(url: string, options: CallOptions<T> = {}): Pr
             resolve({ ok: true, code, msg, data: payload, time: num(body.time) })
           } catch (err) {
             console.error(err)
-            resolve({ ok: false, code, msg, status: result.statusCode })
+            resolve({ ok: false, code, msg, status: result.statusCode, payload: body.data })
           }
         } else {
-          resolve({ ok: false, code, msg, status: result.statusCode })
+          resolve({ ok: false, code, msg, status: result.statusCode, payload: body.data })
         }
       },
     })

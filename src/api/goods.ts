@@ -195,6 +195,205 @@ export const addCartGoods = (line: CartLine, options: { load?: boolean } = {}) =
 export const getCartNum = (options: { load?: boolean } = {}) =>
   call('api2/goods/getCartNum', { read: (payload) => num(record(payload).number), ...options })
 
+/**
+ * One row of the member's cart: the draft-line fields of its goods, which settling posts on untouched, with
+ * the row's own. `select` and `showvip` are the cart screen's, false as loaded.
+ */
+export interface CartRow extends OrderDraftLine {
+  /** The cart row's id, sent to remove it. */
+  id: number | string
+  /** The chosen price row; its `image`, when set, is the row's picture. */
+  detail: Json & { image: string }
+  /** The reduction per unit for members of levels 3 to 7; 0 when none. */
+  vip_price: number
+  select: boolean
+  showvip: boolean
+}
+
+export function readCartRow(value: unknown): CartRow {
+  const r = record(value)
+  const detail = record(r.detail)
+  return {
+    ...readDraftLine(value),
+    id: typeof r.id === 'number' ? r.id : text(r.id),
+    detail: { ...detail, image: text(detail.image) },
+    vip_price: num(r.vip_price),
+    select: false,
+    showvip: false,
+  }
+}
+
+/** The member's cart rows, in the back-end's order. */
+export const getCartList = () =>
+  call('api2/Goods/getCartList', { read: (payload) => list(payload).map(readCartRow) })
+
+/** Removes cart rows; the payload is the cart count left. */
+export const delCartGoods = (cartIds: readonly (number | string)[]) =>
+  call('api2/goods/delCartGoods', {
+    data: { cart_ids: cartIds.join(',') },
+    read: (payload) => num(record(payload).number),
+  })
+
+/** One goods of a list: a category page, a zone's sub-category, the search results. */
+export interface ListGoods {
+  /** Opens the product page. */
+  id: number
+  name: string
+  adimage: string
+  /** Yuan, as sent: some lists show it untouched. */
+  price: string
+  /** Old price in yuan, as sent; empty when none. */
+  del_price: string
+  /** 1 in stock, 0 sold out; 1 when absent. */
+  stock: number
+  /** 1: sold by the platform itself. */
+  good_type: number
+  describe: string
+  /**
+   * Read by the lists that draw them, empty when not sent: the picture where `adimage` is empty, a label on
+   * the picture, a longer description, a discount label.
+   */
+  image: string
+  tag: string
+  description: string
+  zhe: string
+}
+
+export function readListGoods(value: unknown): ListGoods {
+  const r = record(value)
+  return {
+    id: num(r.id),
+    name: text(r.name),
+    adimage: text(r.adimage),
+    price: text(r.price),
+    del_price: text(r.del_price),
+    stock: num(r.stock, 1),
+    good_type: num(r.good_type),
+    describe: text(r.describe),
+    image: text(r.image),
+    tag: text(r.tag),
+    description: text(r.description),
+    zhe: text(r.zhe),
+  }
+}
+
+const readListGoodsRows = (payload: unknown) => list(payload).map(readListGoods)
+
+/** A top-level category of the category tab. */
+export interface CategoryEntry {
+  /** Asked as `id` for its goods. */
+  id: number
+  name: string
+  /** Shown above its goods while it is selected. */
+  adimage: string
+  /** A route opened instead of selecting the entry; empty when none. */
+  url: string
+}
+
+export function readCategoryEntry(value: unknown): CategoryEntry {
+  const r = record(value)
+  return { id: num(r.id), name: text(r.name), adimage: text(r.adimage), url: text(r.url) }
+}
+
+/** Every top-level category, in display order. */
+export const getAllCate = () =>
+  call('api2/Goods/getallcate', { read: (payload) => list(payload).map(readCategoryEntry) })
+
+/** A category or zone as its list heads it: title bar text, top picture and the share sheet's card. */
+export interface CategoryTitle {
+  name: string
+  adimage: string
+  share_title: string
+  share_describe: string
+  share_image: string
+}
+
+export function readCategoryTitle(value: unknown): CategoryTitle {
+  const r = record(value)
+  return {
+    name: text(r.name),
+    adimage: text(r.adimage),
+    share_title: text(r.share_title),
+    share_describe: text(r.share_describe),
+    share_image: text(r.share_image),
+  }
+}
+
+/** A picture that opens a route. */
+export interface Promotion {
+  image: string
+  turn_url: string
+}
+
+/** One page of a category's goods, with the category itself and its promotion picture. */
+export interface CategoryPage {
+  title: CategoryTitle
+  /** Null when there is none. */
+  adimage: Promotion | null
+  content: ListGoods[]
+}
+
+export function readCategoryPage(value: unknown): CategoryPage {
+  const r = record(value)
+  const promotion = isRecord(r.adimage) ? r.adimage : null
+  return {
+    title: readCategoryTitle(r.title),
+    adimage:
+      promotion && text(promotion.image)
+        ? { image: text(promotion.image), turn_url: text(promotion.turn_url) }
+        : null,
+    content: readListGoodsRows(r.content),
+  }
+}
+
+/** One page of the goods of category `id`. */
+export const getGoodsByCateId = (
+  id: string | number,
+  page: number,
+  size: number,
+  options: { load?: boolean } = {},
+) =>
+  call('api2/goods/getGoodsByCateId', {
+    data: { id: String(id), page, size },
+    read: readCategoryPage,
+    ...options,
+  })
+
+/** A sub-category of a zone: a category whose goods are asked by its `id`. */
+export interface ZoneCategory {
+  id: number
+  name: string
+  adimage: string
+}
+
+export interface ZoneReply {
+  title: CategoryTitle
+  content: ZoneCategory[]
+}
+
+export function readZoneReply(value: unknown): ZoneReply {
+  const r = record(value)
+  return {
+    title: readCategoryTitle(r.title),
+    content: list(r.content).map((c) => {
+      const sub = record(c)
+      return { id: num(sub.id), name: text(sub.name), adimage: text(sub.adimage) }
+    }),
+  }
+}
+
+/** A themed zone and its sub-categories. */
+export const getGoodsZone = (id: string, type: string) =>
+  call('api2/Goods/getGoodsZone', { data: { id, type }, read: readZoneReply })
+
+/** Goods whose name matches `name`: one list, no paging beyond `size`. */
+export const searchGoods = (name: string, size = 50) =>
+  call('/api2/goods/search', { data: { page: 1, size, name }, read: readListGoodsRows })
+
+/** One piece of a goods into the cart without choosing a spec; a refusal without data asks for a spec. */
+export const addCartDirect = (goodId: string | number) =>
+  call('api2/goods/addCartDirect', { data: { good_id: String(goodId) } })
+
 /** A buyer's review of a goods item. */
 export interface GoodsComment {
   /** The reviewer's picture: `avatar`, else `user_image`. */
@@ -282,84 +481,6 @@ export const hotRank = (page: number) =>
   call('api2/goods/hot_rank', {
     data: { type: 0, page },
     read: (payload) => list(payload).map(readHotRankItem),
-  })
-
-/** One goods of a list reply; amounts in yuan, as sent. */
-export interface ListGoods {
-  id: number
-  name: string
-  /** The picture; `image` where a list sends only that. */
-  adimage: string
-  image: string
-  /** A label on the picture. */
-  tag: string
-  price: string
-  /** The earlier price; "0" or empty when none. */
-  del_price: string
-  /** 1 in stock, 0 sold out. */
-  stock: number
-  /** 1: sold by the platform itself. */
-  good_type: number
-  describe: string
-  description: string
-  /** A discount label. */
-  zhe: string
-}
-
-export function readListGoods(raw: unknown): ListGoods {
-  const r = record(raw)
-  return {
-    id: num(r.id),
-    name: text(r.name),
-    adimage: text(r.adimage),
-    image: text(r.image),
-    tag: text(r.tag),
-    price: text(r.price),
-    del_price: text(r.del_price),
-    stock: num(r.stock, 1),
-    good_type: num(r.good_type),
-    describe: text(r.describe),
-    description: text(r.description),
-    zhe: text(r.zhe),
-  }
-}
-
-/** A category's page of goods, with the category's own record. */
-export interface CategoryPage {
-  title: { name: string; adimage: string; share_title: string; share_describe: string; share_image: string }
-  /** A promotion picture and the route it opens; null when none. */
-  adimage: { image: string; turn_url: string } | null
-  content: ListGoods[]
-}
-
-export function readCategoryPage(payload: unknown): CategoryPage {
-  const r = record(payload)
-  const title = record(r.title)
-  const promotion = isRecord(r.adimage) ? r.adimage : null
-  return {
-    title: {
-      name: text(title.name),
-      adimage: text(title.adimage),
-      share_title: text(title.share_title),
-      share_describe: text(title.share_describe),
-      share_image: text(title.share_image),
-    },
-    adimage: promotion && { image: text(promotion.image), turn_url: text(promotion.turn_url) },
-    content: list(r.content).map(readListGoods),
-  }
-}
-
-/** One page of a category's goods. */
-export const getGoodsByCateId = (
-  id: string | number,
-  page: number,
-  size: number,
-  options: { load?: boolean } = {},
-) =>
-  call('/api2/goods/getGoodsByCateId', {
-    data: { id: String(id), page, size },
-    read: readCategoryPage,
-    ...options,
   })
 
 /** A goods category as a tab. */

@@ -1,4 +1,4 @@
-// api2/order/…: order drafts.
+// api2/order/…, api2/Order/…: order drafts and what order confirmation prices besides the goods.
 import { call } from './call'
 import { flag, list, num, record, text } from './read'
 
@@ -72,10 +72,96 @@ export const preparePost2 = (
     load: options.load,
   })
 
-/** The lines of a stored draft. */
+/** The lines of a stored draft; null when the reply holds no list (the draft is missing). */
 export const prepareGet2 = (id: string | number, options: { load?: boolean; token?: string } = {}) =>
   call('api2/order/prepare_get2', {
     data: { id: String(id), ...(options.token ? { token: options.token } : {}) },
-    read: (payload) => list(payload).map(readDraftLine),
+    read: (payload) => (Array.isArray(payload) ? payload.map(readDraftLine) : null),
     load: options.load,
+  })
+
+/**
+ * An unpaid order's goods as a draft line, for confirming unpaid orders again: no free-shipping class, the
+ * goods' fields from its `good` record.
+ */
+export function readUnpaidLine(value: unknown): OrderDraftLine {
+  const r = record(value)
+  const good = record(r.good)
+  return readDraftLine({
+    goods_good_id: good.id,
+    goods_image: good.adimage,
+    goods_name: good.name,
+    info: good.info,
+    is_express_free: 0,
+    number: r.num,
+    price: r.price,
+    stock: r.stock,
+    info_id: r.info_id,
+    good: { goods_cat_id: good.goods_cat_id },
+  })
+}
+
+/** The goods of unpaid orders (ids joined by ","), under a loading layer that the caller lowers. */
+export const unPayList = (ids: string) =>
+  call('api2/Order/unPayList', {
+    data: { ids },
+    read: (payload) => list(payload).map(readUnpaidLine),
+    load: true,
+    keepload: true,
+  })
+
+/** A discount the back-end grants an order besides vouchers. */
+export interface OtherDiscount {
+  other_discount_id: number | string
+  /** Yuan; 0 when none. */
+  other_discount_money: number
+  /** Its label. */
+  reason: string
+}
+
+export function readOtherDiscount(payload: unknown): OtherDiscount {
+  const r = record(payload)
+  return {
+    other_discount_id: idOf(r.other_discount_id),
+    other_discount_money: num(r.other_discount_money),
+    reason: text(r.reason),
+  }
+}
+
+export const getOtherDiscount = (draftId: string | number) =>
+  call('api2/order/get_other_discount', { data: { id: String(draftId) }, read: readOtherDiscount })
+
+/** The freight-insurance price in yuan of an order of these goods (`good_ids`: each id followed by ","). */
+export const getInsurance = (goodIds: string) =>
+  call('api2/order/insurance', { data: { good_ids: goodIds }, read: (payload) => num(payload) })
+
+export interface ExpressFee {
+  /** Yuan. */
+  express_fee: number
+  /** A notice for the address; empty when none. */
+  order_tips: string
+  /** Ids of the goods that are not delivered to the address. */
+  no_express: (number | string)[]
+}
+
+export function readExpressFee(payload: unknown): ExpressFee {
+  const r = record(payload)
+  return {
+    express_fee: num(r.express_fee),
+    order_tips: text(r.order_tips),
+    no_express: list(r.no_express).flatMap((id) =>
+      typeof id === 'number' || typeof id === 'string' ? [id] : [],
+    ),
+  }
+}
+
+/**
+ * The freight of the lines (the freight list as JSON text) to an address, under a loading layer dropped after
+ * the reply; `stock` asks the cloud-stock freight, which carries no notice.
+ */
+export const getExpressFee = (addressId: number, freightList: string, stock = false) =>
+  call(stock ? 'api2/Order/getStockExpressFee' : 'api2/Order/getExpressFee', {
+    data: { id: String(addressId), data: freightList },
+    read: readExpressFee,
+    load: true,
   })

@@ -1,9 +1,7 @@
 import { reactive } from 'vue'
 import { getShareLink } from '@/api/links'
-import { getBaseInfo } from '@/api/user'
 import { globalData } from '@/app/globals'
-import { getToken } from '@/app/session'
-import { shareQuery } from '@/lib/shareLink'
+import { memberShareQuery } from '@/app/memberShare'
 import { onShow } from '@/platform/page'
 
 export interface MemberShareOptions {
@@ -32,11 +30,8 @@ export function useMemberShare(options: MemberShareOptions): MemberShare {
   const share = reactive<MemberShare>({ title: '', desc: '', adimage: '', link: '' })
 
   onShow(() => {
-    if (getToken() === '') return
-    void getBaseInfo().then((reply) => {
-      const id = reply.ok ? reply.data.id : ''
-      if (id === '') return
-      const link = shareQuery({ key: options.key, value: 1, p: id, pAt: 'last' })
+    void memberShareQuery(options.key, 1, 'last').then((link) => {
+      if (link === '') return
       Object.assign(share, { title: options.title, desc: options.desc, adimage: options.picture, link })
       globalData.shareData = {
         title: options.title,

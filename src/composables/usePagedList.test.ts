@@ -151,3 +151,41 @@ describe('usePagedList', () => {
     expect(paged.items.value).toHaveLength(20)
   })
 })
+
+describe('usePagedList with a payload around its rows', () => {
+  /** Pages of `{ heading, rows }`, as a category page answers, each held until the test answers it. */
+  function pagesOfRecords() {
+    const waiting: ((rows: number[]) => void)[] = []
+    const fetch = vi.fn(
+      (page: number) =>
+        new Promise<{ heading: string; rows: number[] }>((resolve) =>
+          waiting.push((rows) => resolve({ heading: `page ${page}`, rows })),
+        ),
+    )
+    return { fetch, answer: (rows: number[]) => waiting.shift()?.(rows) }
+  }
+
+  it('takes the rows out of each payload and shows every page that joins the list, not a stale one', async () => {
+    const server = pagesOfRecords()
+    const seen: string[] = []
+    const paged = usePagedList({
+      fetch: server.fetch,
+      size: 2,
+      stopAt: 'short',
+      rows: (p) => p.rows,
+      onPage: (p, page) => seen.push(`${p.heading} as ${page}`),
+    })
+    const stale = paged.load()
+    const fresh = paged.reload()
+    server.answer([7, 8])
+    await stale
+    server.answer([1, 2])
+    await fresh
+    const last = paged.load()
+    server.answer([3])
+    await last
+    expect(seen).toEqual(['page 1 as 1', 'page 2 as 2'])
+    expect(paged.items.value).toEqual([1, 2, 3])
+    expect(paged.state.value).toBe('done')
+  })
+})

@@ -4,12 +4,19 @@ import type { ApiResult } from '@/api/call'
 /** `done`: the list has reached its end; `error`: the last page failed and is asked again at the next load. */
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, P = T[]> {
   /**
    * Asks one page, counted from 1: an endpoint call of `src/api/`, whose failure leaves the page to be asked
    * again, or the rows themselves (a rejection is a failure too).
    */
-  fetch: (page: number, size: number) => Promise<ApiResult<T[]> | T[]>
+  fetch: (page: number, size: number) => Promise<ApiResult<P> | P>
+  /** The rows of a page whose payload carries more than its rows; the payload itself when absent. */
+  rows?: (payload: P) => T[]
+  /**
+   * Runs with the payload of each page that joins the list, before its rows do; never with a page that a
+   * reload made stale.
+   */
+  onPage?: (payload: P, page: number) => void
   /** Rows a full page holds. */
   size?: number
   /**
@@ -49,7 +56,7 @@ export interface ReloadOptions {
 }
 
 /** A list that grows page by page as its screen reaches the bottom. */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, P = T[]>(options: PagedListOptions<T, P>): PagedList<T> {
   const size = options.size ?? 10
   const stopAt = options.stopAt ?? 'empty'
   const askAfterEnd = options.afterEnd === 'ask'
@@ -75,18 +82,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const checkEnd = !skipEndCheck
     skipEndCheck = false
     state.value = 'loading'
-    let rows: T[] | null
+    let payload: { value: P } | null
     try {
       const got = await options.fetch(asked, size)
-      rows = Array.isArray(got) ? got : got.ok ? got.data : null
+      payload = isResult(got) ? (got.ok ? { value: got.data } : null) : { value: got }
     } catch {
-      rows = null
+      payload = null
     }
-    if (rows === null) {
+    if (payload === null) {
       if (mine === generation) state.value = 'error'
       return
     }
     if (mine !== generation) return
+    options.onPage?.(payload.value, asked)
+    const rows = options.rows ? options.rows(payload.value) : (payload.value as unknown as T[])
     items.value = asked === 1 ? rows : [...items.value, ...rows]
     page.value = asked + 1
     const last =
@@ -106,4 +115,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   return { items, state, page, endText, load, reload }
+}
+
+function isResult<P>(value: ApiResult<P> | P): value is ApiResult<P> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  return typeof (value as { ok?: unknown }).ok === 'boolean' && 'msg' in value
 }

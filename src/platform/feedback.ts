@@ -40,6 +40,8 @@ export interface ModalOptions {
   cancelText?: string
   /** Colour of the confirm button's text. */
   confirmColor?: string
+  /** Colour of the cancel button's text. */
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -55,6 +57,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
     confirmButtonColor: options.confirmColor ?? 'var(--vm-red)',
+    ...(options.cancelColor ? { cancelButtonColor: options.cancelColor } : {}),
     messageAlign: 'center',
     teleport: 'body',
   }).then(

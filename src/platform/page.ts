@@ -18,6 +18,15 @@ type HookMap = {
 }
 export type HookName = keyof HookMap
 
+/** A glyph button that a screen adds to its title bar at run time. */
+export interface TitleBarButton {
+  type: 'share'
+  /** Size of the glyph, as a CSS length (default 24px). */
+  fontSize?: string
+  /** Colour of the glyph (default "#333"). */
+  color?: string
+}
+
 let nextId = 1
 
 /** One screen on the stack (or one kept tab screen). */
@@ -25,6 +34,8 @@ export class PageEntry {
   readonly id = nextId++
   readonly title: Ref<string>
   readonly refreshing = ref(false)
+  /** Buttons added to the title bar by the screen, after the text button of its options. */
+  readonly titleButtons = shallowRef<TitleBarButton[]>([])
   readonly component = shallowRef<Component | null>(null)
   loaded = false
   visible = false
@@ -139,8 +150,16 @@ export const onUnload = (fn: () => void) => hook('unload', fn)
 export const onReachBottom = (fn: () => void) => hook('reachBottom', fn)
 export const onPageScroll = (fn: (event: PageScrollEvent) => void) => hook('pageScroll', fn)
 export const onPullDownRefresh = (fn: () => void) => hook('pullDownRefresh', fn)
-/** A tap on the title bar's text button. */
+/** A tap on a button of the title bar: the text button of the route's options or one the screen added. */
 export const onNavigationBarButtonTap = (fn: () => void) => hook('titleButton', fn)
+
+/** Adds a button to the title bar of the screen that calls it. */
+export function useTitleBarButton(): (button: TitleBarButton) => void {
+  const page = usePage()
+  return (button: TitleBarButton) => {
+    if (page) page.titleButtons.value = [...page.titleButtons.value, button]
+  }
+}
 
 /** Sets the title of the screen that calls it (or of the top screen outside a screen). */
 export function useNavigationBarTitle(): (title: string) => void {

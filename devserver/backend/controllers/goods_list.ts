@@ -1,67 +1,92 @@
-// Controller goods (api2/goods/…), its lists: a category's goods a page at a time, and the book area's
-// categories.
-import { allGoods, imageUrl, rowAvailable, type CatalogGoods } from '../catalog.ts'
-import { ok } from '../envelope.ts'
+// Controller goods (api2/goods/…): the category tab's menu, category pages, themed zones, the search and the
+// book area's categories, all listing goods of the stand-in catalog.
+import {
+  allGoods,
+  bookCategories,
+  findCategory,
+  findZone,
+  goodsOf,
+  imageUrl,
+  listGoods,
+  menuCategories,
+} from '../catalog.ts'
+import { fail, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
 
-interface Category {
-  id: number
-  name: string
-  adimage: string
-  share_title: string
-  share_describe: string
-  share_image: string
-  /** One of the book area's tabs. */
-  book?: boolean
+/** A whole number from a field, within bounds; `fallback` when it is no such number. */
+function bounded(value: string | undefined, fallback: number, max: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }
 
-/** A goods of the category or of a sub-category of it ("1" holds 101, 102…). */
-function inCategory(goods: CatalogGoods, id: string): boolean {
-  return goods.good_cat.some((c) => String(c.id) === id) || goods.goods_cat_id.split(',').includes(id)
+/** The rows of page `page` (from 1) of `size`. */
+function pageOf<T>(rows: T[], fields: Record<string, string>, defaultSize: number): T[] {
+  const page = bounded(fields.page, 1, Number.MAX_SAFE_INTEGER)
+  const size = bounded(fields.size, defaultSize, 50)
+  return rows.slice((page - 1) * size, page * size)
 }
+
+const heading = (
+  c: { name: string; adimage: string; share_title: string; share_describe: string; share_image: string },
+  origin: string,
+) => ({
+  name: c.name,
+  adimage: imageUrl(origin, c.adimage),
+  share_title: c.share_title,
+  share_describe: c.share_describe,
+  share_image: imageUrl(origin, c.share_image),
+})
 
 export default (api: Backend) => {
-  const categories = () => api.fixture<Category[]>('goods_cats.json')
+  // No fields; the category tab's entries, a link entry with its `url`.
+  api.route('api2/Goods/getallcate', { auth: 'public' }, ({ state, origin }) =>
+    ok(
+      menuCategories(state).map((c) => ({
+        id: c.id,
+        name: c.name,
+        adimage: imageUrl(origin, c.adimage),
+        url: c.url,
+      })),
+    ),
+  )
 
-  // The goods as lists show them; the optional labels only where the goods has them.
-  const listGoods = (g: CatalogGoods, origin: string) => ({
-    id: g.id,
-    name: g.name,
-    adimage: imageUrl(origin, g.adimage),
-    price: g.price,
-    del_price: g.del_price,
-    stock: g.info.length === 0 || g.info.some(rowAvailable) ? 1 : 0,
-    good_type: g.good_type,
-    describe: g.describe,
-    ...(g.tag ? { tag: g.tag } : {}),
-    ...(g.zhe ? { zhe: g.zhe } : {}),
-    ...(g.description ? { description: g.description } : {}),
-  })
-
-  // Fields: id (a category), page (from 1), size (10). data: the category's record as `title`, no promotion
-  // picture, and that page of its goods as `content`.
-  api.route('api2/goods/getGoodsByCateId', { auth: 'public' }, ({ fields, origin, state }) => {
-    const id = String(fields.id ?? '').trim()
-    const page = Math.max(1, Math.trunc(Number(fields.page) || 1))
-    const size = Math.min(50, Math.max(1, Math.trunc(Number(fields.size) || 10)))
-    const goods = allGoods(state).filter((g) => inCategory(g, id))
-    const known = categories().find((c) => String(c.id) === id)
-    const name = known?.name ?? goods[0]?.good_cat.find((c) => String(c.id) === id)?.name ?? ''
+  // Fields `id`, `page` (from 1), `size` (default 10, at most 50): the category as `title`, its promotion
+  // picture as `adimage` (null when none) and the page's goods as `content`.
+  api.route('api2/goods/getGoodsByCateId', { auth: 'public' }, ({ fields, state, origin }) => {
+    const category = findCategory(state, fields.id ?? '')
+    if (!category || category.url) return fail('分类不存在')
+    const { promotion } = category
     return ok({
-      title: {
-        name,
-        adimage: imageUrl(origin, known?.adimage ?? ''),
-        share_title: known?.share_title ?? name,
-        share_describe: known?.share_describe ?? '',
-        share_image: imageUrl(origin, known?.share_image ?? ''),
-      },
-      adimage: null,
-      content: goods.slice((page - 1) * size, page * size).map((g) => listGoods(g, origin)),
+      title: { id: category.id, ...heading(category, origin) },
+      adimage: promotion ? { image: imageUrl(origin, promotion.image), turn_url: promotion.turn_url } : null,
+      content: pageOf(goodsOf(state, category), fields, 10).map((g) => listGoods(g, origin)),
     })
   })
 
-  // No fields. data.info: the book area's categories, in tab order.
-  api.route('api2/goods/book_cats', { auth: 'public' }, () =>
-    ok({ info: categories().flatMap((c) => (c.book ? [{ id: c.id, name: c.name }] : [])) }),
+  // Fields `id` and `type` ("zone"): the zone as `title` and its sub-categories as `content`.
+  api.route('api2/Goods/getGoodsZone', { auth: 'public' }, ({ fields, state, origin }) => {
+    const zone = findZone(state, fields.id ?? '', fields.type ?? '')
+    if (!zone) return fail('专区不存在')
+    return ok({
+      title: { id: zone.id, ...heading(zone, origin) },
+      content: zone.categories.flatMap((id) => {
+        const c = findCategory(state, id)
+        return c ? [{ id: c.id, name: c.name, adimage: imageUrl(origin, c.adimage) }] : []
+      }),
+    })
+  })
+
+  // Fields `name`, `page`, `size` (default 50): goods whose name or description holds `name`, as written
+  // (letters compared without regard to case).
+  api.route('api2/goods/search', { auth: 'public' }, ({ fields, origin, state }) => {
+    const wanted = (fields.name ?? '').toLowerCase()
+    if (!wanted) return ok([])
+    const found = allGoods(state).filter((g) => `${g.name}\n${g.describe}`.toLowerCase().includes(wanted))
+    return ok(pageOf(found, fields, 50).map((g) => listGoods(g, origin)))
+  })
+
+  // No fields. data.info: the book area's categories, in tab order; their goods are category pages.
+  api.route('api2/goods/book_cats', { auth: 'public' }, ({ state }) =>
+    ok({ info: bookCategories(state).map((c) => ({ id: c.id, name: c.name })) }),
   )
 }

@@ -5,9 +5,18 @@ import type { Backend } from '../index.ts'
 import type { Member } from '../types.ts'
 import type { State } from '../state.ts'
 
-interface Draft {
+export interface Draft {
   memberId: number
   lines: Record<string, unknown>[]
+}
+
+const drafts = (state: State) =>
+  state.slice('order.drafts', () => ({ next: 9001, byId: new Map<number, Draft>() }))
+
+/** The member's own draft of this id, for the controllers that price it; undefined for anyone else's. */
+export function memberDraft(state: State, memberId: number, id: number | string): Draft | undefined {
+  const draft = drafts(state).byId.get(Number(id))
+  return draft && draft.memberId === memberId ? draft : undefined
 }
 
 const isLine = (value: unknown): value is Record<string, unknown> =>
@@ -31,8 +40,6 @@ function priced(line: Record<string, unknown>, state: State, member: Member): Re
 }
 
 export default (api: Backend) => {
-  const drafts = api.slice('order.drafts', () => ({ next: 9001, byId: new Map<number, Draft>() }))
-
   // Field `data`: the JSON text of a list of draft lines; data.id is the draft id.
   api.route('api2/order/prepare_post2', { auth: 'member' }, ({ fields, member, state }) => {
     let lines: unknown
@@ -42,16 +49,16 @@ export default (api: Backend) => {
       return fail('参数错误')
     }
     if (!Array.isArray(lines) || lines.length === 0 || !lines.every(isLine)) return fail('参数错误')
-    const store = drafts()
+    const store = drafts(state)
     const id = store.next++
     store.byId.set(id, { memberId: member.id, lines: lines.map((line) => priced(line, state, member)) })
     return ok({ id })
   })
 
   // Field `id`: the draft id; data is its list of lines, each as posted (prices the stand-in's own).
-  api.route('api2/order/prepare_get2', { auth: 'member' }, ({ fields, member }) => {
-    const draft = drafts().byId.get(Number(fields.id))
-    if (!draft || draft.memberId !== member.id) return fail('订单信息不存在')
+  api.route('api2/order/prepare_get2', { auth: 'member' }, ({ fields, member, state }) => {
+    const draft = memberDraft(state, member.id, fields.id ?? '')
+    if (!draft) return fail('订单信息不存在')
     return ok(draft.lines.map((line) => ({ ...line })))
   })
 }

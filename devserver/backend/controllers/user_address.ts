@@ -3,8 +3,9 @@ import { fail, ok } from '../envelope.ts'
 import type { Fields } from '../fields.ts'
 import type { Backend } from '../index.ts'
 import { IMPRECISE, regions } from '../regions.ts'
+import type { State } from '../state.ts'
 
-interface Saved {
+export interface Saved {
   id: number
   default: boolean
   people_name: string
@@ -43,30 +44,47 @@ function distanceKm(a: { longitude: number; latitude: number }, b: typeof a): nu
   return 12742 * Math.asin(Math.sqrt(h))
 }
 
+/** The members' address books, seeded from the fixtures; ids are counted across all books. */
+interface Books {
+  lastId: number
+  byMember: Map<number, Saved[]>
+}
+
+function seedBooks(state: Pick<State, 'fixture'>): Books {
+  const tree = regions()
+  const books: Books = { lastId: 0, byMember: new Map() }
+  const seed = state.fixture<Record<string, SeedAddress[]>>('addresses.json')
+  for (const [memberId, rows] of Object.entries(seed))
+    books.byMember.set(
+      Number(memberId),
+      rows.map((row): Saved => ({
+        id: ++books.lastId,
+        default: row.default === 1,
+        people_name: row.people_name,
+        people_tel: row.people_tel,
+        place_address: row.place_address,
+        regionIds: tree.byNames(row.regions)!.map((n) => n.id),
+      })),
+    )
+  return books
+}
+
+const BOOKS = 'user_address.books'
+
+/** The member's own address of this id, for the controllers that deliver to it. */
+export function memberAddress(state: State, memberId: number, id: number | string): Saved | undefined {
+  return state
+    .slice(BOOKS, () => seedBooks(state))
+    .byMember.get(memberId)
+    ?.find((a) => a.id === Number(id))
+}
+
 export default (api: Backend) => {
   const tree = regions()
-
-  let lastId = 0
-  const books = api.slice('user_address.books', () => {
-    lastId = 0
-    const seed = api.fixture<Record<string, SeedAddress[]>>('addresses.json')
-    return new Map(
-      Object.entries(seed).map(([memberId, rows]) => [
-        Number(memberId),
-        rows.map((row): Saved => ({
-          id: ++lastId,
-          default: row.default === 1,
-          people_name: row.people_name,
-          people_tel: row.people_tel,
-          place_address: row.place_address,
-          regionIds: tree.byNames(row.regions)!.map((n) => n.id),
-        })),
-      ]),
-    )
-  })
+  const books = api.slice(BOOKS, () => seedBooks(api))
   const bookOf = (memberId: number): Saved[] => {
-    let book = books().get(memberId)
-    if (!book) books().set(memberId, (book = []))
+    let book = books().byMember.get(memberId)
+    if (!book) books().byMember.set(memberId, (book = []))
     return book
   }
 
@@ -114,7 +132,7 @@ export default (api: Backend) => {
     const form = formOf(fields)
     if (typeof form === 'string') return fail(form)
     const book = bookOf(member.id)
-    const saved: Saved = { id: ++lastId, ...form }
+    const saved: Saved = { id: ++books().lastId, ...form }
     book.push(saved)
     keepDefault(book, saved)
     return ok(answer(saved), '添加成功')
