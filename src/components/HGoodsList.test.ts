@@ -23,7 +23,7 @@ describe('HGoodsList', () => {
     [{ image: 'i.jpg', description: '', describe: '短' }, 'i.jpg', '短', null],
   ])('draws %j with its fallbacks', (raw, picture, description, earlier) => {
     const list = row(raw)
-    expect(list.get('.h-goods-list__picture img').attributes('src')).toBe(picture)
+    expect(list.get('.goods-cover__picture').attributes('src')).toBe(picture)
     expect(list.get('.h-goods-list__description').text()).toBe(description)
     expect(
       list.find('.h-goods-list__del-price').exists() ? list.get('.h-goods-list__del-price').text() : null,
@@ -53,7 +53,9 @@ describe('HGoodsList', () => {
         endText: '',
       },
     })
-    expect(list.get('.h-goods-list__picture').attributes('style')).toContain('width: calc(var(--rpx) * 240)')
+    expect(list.get('.h-goods-list__row').attributes('style')).toContain(
+      '--goods-row-picture: calc(var(--rpx) * 240)',
+    )
     expect(list.find('.h-goods-list__end').exists()).toBe(false)
     await list.setProps({ endText: '--没有更多了--' })
     expect(list.get('.h-goods-list__end').text()).toBe('--没有更多了--')

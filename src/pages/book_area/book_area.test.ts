@@ -50,7 +50,7 @@ async function open(cats: Reply = ok({ info: TABS })) {
     answer: (rows: unknown[] | null) =>
       pages.next(rows ? ok({ content: rows, title: {} }) : refuse('服务器繁忙')),
     asked: () => mounted.callsTo('api2/goods/getGoodsByCateId').map(({ fields }) => [fields.id, fields.page]),
-    rows: () => mounted.screen.findAll('.h-goods-list__name').map((n) => n.text()),
+    rows: () => mounted.screen.findAll('.goods-row__name').map((n) => n.text()),
     end: () => mounted.screen.find('.h-goods-list__end').text(),
     /** Scrolls the goods area to its end, as a finger would after more rows came. */
     lower: async () => {
