@@ -1,4 +1,5 @@
 // Controller order (api2/order/…): order drafts, which order confirmation reads back.
+import { flashSalePriceCents } from '../activities.ts'
 import { findGoods, findPriceRow, centsText, rowAvailable, unitPriceCents } from '../catalog.ts'
 import { fail, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
@@ -22,15 +23,29 @@ export function memberDraft(state: State, memberId: number, id: number | string)
 const isLine = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** The option id of a line's only spec, if it has exactly one. */
+function onlySpec(line: Record<string, unknown>): string | undefined {
+  const info = Array.isArray(line.info) ? line.info : []
+  const spec: unknown = info.length === 1 ? info[0] : undefined
+  return typeof spec === 'object' && spec !== null
+    ? String((spec as Record<string, unknown>).goods_spec_id)
+    : undefined
+}
+
 /**
  * A line of a catalog goods that names one of its price rows is priced here, for this member, and marked
- * out of stock when the row cannot be bought; other lines (prizes, activity rows without an id, free
- * receives) come back as posted.
+ * out of stock when the row cannot be bought; a line without a row of a flash sale running now takes the
+ * sale's price; other lines (prizes, free receives) come back as posted.
  */
 function priced(line: Record<string, unknown>, state: State, member: Member): Record<string, unknown> {
   const goods = findGoods(state, String(line.goods_good_id ?? ''))
   const infoId = line.info_id
   const row = goods && infoId !== undefined && infoId !== '' ? findPriceRow(goods, String(infoId)) : undefined
+  if (goods && !row) {
+    const spec = onlySpec(line)
+    const sale = spec === undefined ? undefined : flashSalePriceCents(state, goods.id, spec)
+    if (sale !== undefined) return { ...line, price: centsText(sale), stock: 1 }
+  }
   if (!goods || !row) return line
   return {
     ...line,

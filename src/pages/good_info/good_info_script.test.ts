@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  bannerOf,
   bottomBar,
   buttonsOpenSheet,
   cardTarget,
@@ -31,21 +30,6 @@ describe('readQuery', () => {
     ],
   ])('%j', (query, read) => {
     expect(readQuery(query)).toMatchObject(read)
-  })
-})
-
-describe('bannerOf', () => {
-  it('makes the first picture the cover of a video and leaves the pictures alone otherwise', () => {
-    expect(bannerOf({ adimages: ['a', 'b', 'c'], video: 'v.mp4' })).toEqual({
-      pictures: ['b', 'c'],
-      video: 'v.mp4',
-      cover: 'a',
-    })
-    expect(bannerOf({ adimages: ['a', 'b'], video: '' })).toEqual({
-      pictures: ['a', 'b'],
-      video: '',
-      cover: '',
-    })
   })
 })
 

@@ -31,17 +31,6 @@ export function readQuery(query: Query): PageQuery {
   }
 }
 
-/** The banner: with a video its first picture becomes the video's cover and leaves the pictures. */
-export function bannerOf(goods: Pick<GoodsDetail, 'adimages' | 'video'>): {
-  pictures: string[]
-  video: string
-  cover: string
-} {
-  if (!goods.video) return { pictures: goods.adimages, video: '', cover: '' }
-  const [cover = '', ...pictures] = goods.adimages
-  return { pictures, video: goods.video, cover }
-}
-
 /** '' when the goods has no limited-time period. */
 export type CardState = 'unstart' | 'start' | 'end' | ''
 
