@@ -192,7 +192,7 @@ describe('auth', () => {
 })
 
 describe('members and carts', () => {
-  it('User/info answers the whole UserInfo record, the picture on this host', async () => {
+  it('User/info answers the whole UserInfo record, the picture on the image host', async () => {
     const res = await app.inject({
       method: 'POST',
       url: '/api2/User/info',
@@ -212,7 +212,7 @@ describe('members and carts', () => {
       money: '1286.50',
       order_num: { unpay: 1, ready: 2, onway: 1 },
     })
-    expect(data.avatar).toMatch(/^http:\/\/127\.0\.0\.1:8099\/uploads\/.+\.jpg$/)
+    expect(data.avatar).toMatch(/^http:\/\/127\.0\.0\.1:9099\/uploads\/.+\.jpg$/)
     for (const field of [
       'income',
       'discount_money',

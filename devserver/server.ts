@@ -1,12 +1,12 @@
-// The stand-in services on one origin: the web host and image host (dist/ and placeholder pictures), the
-// back-end (api2/…, api/…), the other stand-ins of services/*.ts, and the test controls (/__standin/…).
+// The stand-in services of the app's origin: the web host (dist/, and placeholder pictures for image paths), the
+// back-end (api2/…, api/…), the other stand-ins of services/*.ts, and the test controls (/__standin/…). The
+// image host and its object storage have an origin of their own (imageHost.ts).
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { backend } from './backend/index.ts'
 import { State } from './backend/state.ts'
 import { controls, guardControls } from './control.ts'
 import { discover } from './discover.ts'
-import { storedObject } from './services/oss.ts'
 import { webHost, type WebHostOptions } from './webhost.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
@@ -24,6 +24,8 @@ export interface ServerOptions {
   logger?: boolean
   /** Serves the app from its sources through this middleware (Vite's dev server) instead of dist/. */
   frontEnd?: WebHostOptions['frontEnd']
+  /** The image host's port, for pictures in the back-end's answers; default the port asked + 1000. */
+  imagePort?: number
 }
 
 /** Context handed to a stand-in service module (`services/*.ts`). */
@@ -49,17 +51,17 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   guardControls(app)
   app.register(controls, { state })
-  app.register(backend, { state, controllersDir: options.controllersDir ?? here('./backend/controllers/') })
+  app.register(backend, {
+    state,
+    controllersDir: options.controllersDir ?? here('./backend/controllers/'),
+    imagePort: options.imagePort,
+  })
   app.register(async (scope) => {
     for (const { value } of await discover<Service>(options.servicesDir ?? here('./services/'))) {
       await scope.register(async (own) => value(own, { state }))
     }
   })
-  webHost(app, {
-    distDir: options.distDir ?? here('../dist/'),
-    stored: (path) => storedObject(state, path),
-    frontEnd: options.frontEnd,
-  })
+  webHost(app, { distDir: options.distDir ?? here('../dist/'), frontEnd: options.frontEnd })
   return app
 }
 

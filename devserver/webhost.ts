@@ -1,5 +1,5 @@
-// The web host and the image host: the built app and its web pages from dist/, and a placeholder picture for
-// every image path that dist does not hold.
+// The web host: the built app and its web pages from dist/, and a placeholder picture for every image path that
+// dist does not hold (the image host's pictures, for answers that name this origin).
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -9,8 +9,6 @@ import { imageFor, isImagePath, isVideoPath, sampleVideo } from './images.ts'
 
 export interface WebHostOptions {
   distDir: string
-  /** Objects that another stand-in stored (the object storage), served ahead of the placeholders. */
-  stored?: (path: string) => { body: Buffer; contentType: string; etag: string } | undefined
   /** Vite's dev middleware: it serves the app from the sources, with hot reload, in place of dist/. */
   frontEnd?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void
 }
@@ -19,7 +17,7 @@ export interface WebHostOptions {
 const FRONT_END = /^\/(?:$|index\.html$|src\/|@|node_modules\/)/
 
 /** Installs on the root scope, so that its not-found handler answers every path that nothing else serves. */
-export function webHost(app: FastifyInstance, { distDir, stored, frontEnd }: WebHostOptions): void {
+export function webHost(app: FastifyInstance, { distDir, frontEnd }: WebHostOptions): void {
   // max-age 0 with an ETag: a rebuilt app is picked up at once; Vite's hashed assets revalidate cheaply.
   if (!frontEnd)
     app.register(fastifyStatic, { root: distDir, index: 'index.html', maxAge: 0, suppressWarning: true })
@@ -35,8 +33,6 @@ export function webHost(app: FastifyInstance, { distDir, stored, frontEnd }: Web
       })
     }
     if (frontEnd && FRONT_END.test(path)) return toFrontEnd()
-    const object = read ? stored?.(path) : undefined
-    if (object) return reply.type(object.contentType).header('ETag', object.etag).send(object.body)
     if (read && isVideoPath(path)) {
       return reply.type('video/webm').header('Cache-Control', 'public, max-age=86400').send(sampleVideo())
     }

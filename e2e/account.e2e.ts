@@ -62,9 +62,78 @@ test.describe('account screens', () => {
     await expect(page).toHaveURL(/#\/pages\/set_up\/set_up$/)
     const avatar = row(page, '更换头像').locator('img')
     await expect(avatar).toHaveAttribute('src', /\/avatar\/10001\/\d+\w*\.png$/)
-    // The stored picture itself is shown, not a placeholder of the image host.
+    // The stored picture itself is shown, not a placeholder of the image host, which is another origin.
     const src = await avatar.getAttribute('src')
-    expect((await page.request.get(src!)).headers()['content-type']).toContain('image/png')
+    expect(new URL(src!).origin).not.toBe(new URL(page.url()).origin)
+    const stored = await page.request.get(src!)
+    expect(stored.headers()['content-type']).toContain('image/png')
+    expect(stored.headers()['x-content-type-options']).toBe('nosniff')
+    // The app may still read it, to save it or to draw it on a canvas.
+    const drawn = await page.evaluate(async (address) => {
+      const fetched = await fetch(address)
+      const picture = new Image()
+      picture.crossOrigin = 'anonymous'
+      picture.src = address
+      await picture.decode()
+      const canvas = document.createElement('canvas')
+      canvas.getContext('2d')!.drawImage(picture, 0, 0)
+      return { fetched: fetched.ok, data: canvas.toDataURL().startsWith('data:image/png') }
+    }, src!)
+    expect(drawn).toEqual({ fetched: true, data: true })
+  })
+
+  test('a tap while the avatar is uploading starts nothing; one upload, one screen back', async ({
+    page,
+  }) => {
+    let release!: () => void
+    const stored = new Promise<void>((resolve) => (release = resolve))
+    let uploads = 0
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback()
+        uploads += 1
+        await stored
+        await route.continue()
+      },
+    )
+    await openSettings(page)
+    await row(page, '更换头像').click()
+    const avatarRow = topScreen(page).getByText('点击此处更换头像')
+    await avatarRow.click()
+    const chooser = page.waitForEvent('filechooser')
+    await confirmModal(page, '为了在相册中选取图像，Vemora将申请相册读取权限')
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => uploads).toBe(1)
+    await expect(topScreen(page).locator('.request-loading')).toBeVisible()
+    // A tap that lands before the layer.
+    await avatarRow.dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await expect(page.locator('.van-dialog')).toBeHidden()
+
+    release()
+    await expect(page).toHaveURL(/#\/pages\/set_up\/set_up$/)
+    await expect(row(page, '更换头像').locator('img')).toHaveAttribute('src', /\/avatar\/10001\/\d+\w*\.png$/)
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/#\/pages\/set_up\/set_up$/)
+    expect(uploads).toBe(1)
+  })
+
+  test('the avatar row works again after an album that closed without a word', async ({ page }) => {
+    await openSettings(page)
+    await row(page, '更换头像').click()
+    const avatarRow = topScreen(page).getByText('点击此处更换头像')
+    const picker = page.waitForEvent('filechooser')
+    await avatarRow.click()
+    await confirmModal(page, '为了在相册中选取图像，Vemora将申请相册读取权限')
+    // The picker is closed without an answer: to the page, a browser that fires no cancel event.
+    await picker
+
+    await avatarRow.click()
+    const chooser = page.waitForEvent('filechooser')
+    await confirmModal(page, '为了在相册中选取图像，Vemora将申请相册读取权限')
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    await expect(page).toHaveURL(/#\/pages\/set_up\/set_up$/)
   })
 
   test('the real-name form checks its fields, then submits and goes back', async ({ page }) => {
@@ -120,6 +189,27 @@ test.describe('account screens', () => {
 
     await page.goBack()
     await expect(row(page, '我的银行卡')).toContainText('已绑定2张')
+  })
+
+  test('two taps in one turn on "删除" delete one card', async ({ page }) => {
+    await openSettings(page)
+    await row(page, '我的银行卡').click()
+    const cards = topScreen(page).locator('.bank-card')
+    await expect(cards).toHaveCount(2)
+    const deletes: string[] = []
+    page.on('request', (r) => {
+      if (/deleteBankCardNo/.test(r.url())) deletes.push(r.postData() ?? '')
+    })
+    await cards
+      .nth(0)
+      .getByRole('button', { name: '删除' })
+      .evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
+    await expect(toast(page)).toHaveText('删除成功')
+    await expect(cards).toHaveText(['**** **** **** 0122删除'])
+    expect(deletes).toHaveLength(1)
   })
 
   test('the fourth tap on the version installs the signed test package and restarts', async ({ page }) => {

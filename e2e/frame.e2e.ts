@@ -1,6 +1,7 @@
-import { test, expect, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
+import { test, expect, seedStorage, topScreen, SEED_TOKEN, CONTROL } from './fixtures'
 
 const TABS = ['首页', '分类', '发现', '购物车', '我的']
+const PORT = Number(process.env.E2E_PORT ?? 8765)
 
 test.describe('app frame', () => {
   test('opens on the home tab and switches tabs', async ({ page }) => {
@@ -62,6 +63,26 @@ test.describe('app frame', () => {
     await expect(page).toHaveURL(/#\/pages\/about_us\/about_us$/)
   })
 
+  test('a back-end call that is redirected is no reply: the form goes nowhere else', async ({ page }) => {
+    const elsewhere = `http://localhost:${PORT}/`
+    const followed: string[] = []
+    page.on('request', (r) => {
+      if (r.url().startsWith(elsewhere)) followed.push(r.url())
+    })
+    await page.route('**/api2/user/checkHaveMobile', (route) =>
+      route.fulfill({ status: 307, headers: { Location: elsewhere + 'api2/user/checkHaveMobile' } }),
+    )
+    await page.goto('/#/pages/login/login')
+    const screen = topScreen(page)
+    await screen.getByPlaceholder('请输入手机号').fill('13812345678')
+    await screen.getByText('获取验证码').click()
+    await expect(page.locator('.request-loading')).toHaveCount(0)
+    await page.waitForTimeout(500)
+    expect(followed).toEqual([])
+    await expect(page.locator('.van-toast')).toBeHidden()
+    await expect(screen.getByText('获取验证码')).toBeVisible()
+  })
+
   test('draws the app in a phone-wide column on a wide screen', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 })
     await page.goto('/')
@@ -89,4 +110,47 @@ test('a covered screen keeps its place and its scroll position', async ({ page }
   await expect(page).toHaveURL(/station_letter_info\?id=1$/)
   await expect(page.locator('section.page')).toHaveCount(1)
   expect(await list.evaluate((el) => el.scrollTop)).toBe(covered)
+})
+
+test('a page of another origin cannot drive the stand-in with a form or a fetch', async ({
+  page,
+  standIn,
+  request,
+}) => {
+  await standIn.config({ probe: 1 })
+  await page.goto(`http://localhost:${PORT}/activity/elsewhere`)
+  const control = `http://127.0.0.1:${PORT}/__standin/`
+  const fetched = await page.evaluate(async (base) => {
+    const tries = [
+      fetch(base + 'config', { method: 'POST', mode: 'no-cors', body: '{"probe":null}' }),
+      fetch(base + 'config', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Standin': '1' },
+        body: '{"probe":null}',
+      }),
+    ]
+    return Promise.all(
+      tries.map((t) =>
+        t.then(
+          (r) => r.type,
+          (e: Error) => e.name,
+        ),
+      ),
+    )
+  }, control)
+  // The first goes out blind and is refused; the second is stopped by the browser before it is sent.
+  expect(fetched).toEqual(['opaque', 'TypeError'])
+  const refused = page.waitForResponse(control + 'reset')
+  await page.evaluate((base) => {
+    const form = document.createElement('form')
+    form.method = 'POST'
+    form.action = base + 'reset'
+    form.enctype = 'text/plain'
+    form.innerHTML = '<input name=\'{"a":"\' value=\'"}\'>'
+    document.body.append(form)
+    form.submit()
+  }, control)
+  expect((await refused).status()).toBe(403)
+  const config = await (await request.get('/__standin/config', { headers: CONTROL })).json()
+  expect(config.config).toEqual({ probe: 1 })
 })

@@ -81,6 +81,36 @@ test.describe('letters', () => {
     expect(await page.evaluate(() => '__letterScriptRan' in window)).toBe(false)
   })
 
+  test('a letter body stays in its box, and its links open only app screens and web pages', async ({
+    page,
+  }) => {
+    await page.goto('/#/pages/station_letter_info/station_letter_info?id=3')
+    const letter = (title: string) =>
+      topScreen(page).locator('.letter', { hasText: title }).locator('.letter__content')
+    const cover = letter('限时活动规则').locator('.cover')
+    await expect(cover).toBeVisible()
+    // A fixed-position element covers its own box at most, and the title bar stays on top.
+    const [coverBox, bodyBox] = await cover.evaluate((el) =>
+      [el, el.closest('.letter__content')!].map((e) => JSON.stringify(e.getBoundingClientRect())),
+    )
+    expect(coverBox).toBe(bodyBox)
+    const atTitleBar = await page.evaluate(
+      () => document.elementFromPoint(195, 20)?.closest('.title-bar') !== null,
+    )
+    expect(atTitleBar).toBe(true)
+
+    const links = letter('活动相关链接')
+    await links.getByText('联系我们').click()
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/station_letter_info\?id=3$/)
+    await links.getByText('全部消息').click()
+    await expect(page).toHaveURL(/#\/pages\/station_letter\/station_letter$/)
+    await page.goBack()
+    await links.getByText('活动规则').click()
+    await expect(page).toHaveURL(/#\/pages\/web-view-activity\/web-view-activity\?url=/)
+    await expect(activity(page).handed('host')).toHaveText(OWN_HOST)
+  })
+
   test('"查看详情" opens its route: a screen with its query, a tab, nothing for an unknown route', async ({
     page,
   }) => {
@@ -139,6 +169,21 @@ test.describe('activity web views', () => {
     await expect(handed('utm_id')).toHaveText('0')
     await expect(handed('token')).toHaveText(SEED_TOKEN)
     await expect(handed('query')).toHaveText(`?from=app&token=${SEED_TOKEN}&statusBar=0&id=185&utm_id=0`)
+  })
+
+  test('a page of another host cannot navigate the app away, and keeps its scripts and forms', async ({
+    page,
+  }) => {
+    await page.goto(`/#/pages/web-view-activity/web-view-activity?url=${encodeURIComponent(OTHER_PAGE)}`)
+    const { frame, handed } = activity(page)
+    await frame.getByText('离开应用').click()
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(
+      /^http:\/\/127\.0\.0\.1:\d+\/#\/pages\/web-view-activity\/web-view-activity\?url=/,
+    )
+    await expect(topScreen(page).locator('iframe.web-view')).toBeVisible()
+    await frame.getByText('提交表单').click()
+    await expect(handed('query')).toHaveText('?form=sent')
   })
 
   test('a page of the platform host steers the app; one of another host cannot', async ({ page }) => {

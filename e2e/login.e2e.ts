@@ -73,6 +73,25 @@ test.describe('login', () => {
     await expect(page.locator('.van-tabbar-item').nth(3).locator('.van-badge')).toHaveCount(0)
   })
 
+  test('two taps in one turn send the number check, the code and the sign-in once each', async ({ page }) => {
+    await page.goto('/#/pages/login/login')
+    const asked = endpointsAsked(page, /checkHaveMobile|smsSend|mobileLogin/)
+    const screen = topScreen(page)
+    // Both taps land before the loading layer is drawn.
+    const doubleTap = (target: ReturnType<typeof screen.getByText>) =>
+      target.evaluate((el: HTMLElement) => {
+        el.click()
+        el.click()
+      })
+    await screen.getByPlaceholder('请输入手机号').fill('13812345678')
+    await doubleTap(screen.getByText('获取验证码'))
+    await expect(toast(page)).toHaveText('验证码已发送')
+    await screen.getByPlaceholder('请输入验证码').fill(CODE)
+    await doubleTap(screen.getByRole('button', { name: '登录', exact: true }))
+    await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+    expect(asked).toEqual(['api2/user/checkHaveMobile', 'api2/User/smsSend', 'api2/Login/mobileLogin'])
+  })
+
   test('an invalid number is refused on the phone', async ({ page }) => {
     await page.goto('/#/pages/login/login')
     const asked = endpointsAsked(page)

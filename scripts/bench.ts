@@ -58,13 +58,19 @@ if ((js + css) / 1024 > BUDGET_KB) {
 // member, served by the stand-ins: the median of five fresh loads of each route.
 const { chromium } = await import('@playwright/test')
 const { createServer } = await import('../devserver/server.ts')
+const { createImageHost } = await import('../devserver/imageHost.ts')
+const { IMAGE_PORT_OFFSET } = await import('../devserver/backend/index.ts')
 const { findChromium } = await import('./find-chromium.ts')
 
 const LOADS = 5
 const ROUTES = ['pages/index/index', 'pages/set_up/set_up']
 const server = createServer()
 await server.listen({ host: '127.0.0.1', port: 0 })
-const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`
+const port = (server.server.address() as { port: number }).port
+// The image host where the stand-in build looks for it.
+const images = createImageHost({ state: server.standin, appPort: port })
+await images.listen({ host: '127.0.0.1', port: port + IMAGE_PORT_OFFSET })
+const origin = `http://127.0.0.1:${port}`
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -104,4 +110,4 @@ for (const route of ROUTES) {
   )
 }
 await browser.close()
-await server.close()
+await Promise.all([server.close(), images.close()])

@@ -22,8 +22,10 @@ export interface Call<A extends Auth = Auth> {
   state: State
   /** Test settings (`POST /__standin/config`). */
   config: Config
-  /** This stand-in's own origin with a trailing "/": it is also the image host and the web host. */
+  /** This stand-in's own origin with a trailing "/": the web host, for links in answers. */
   origin: string
+  /** The image host's address with a trailing "/", for pictures in answers. */
+  imageHost: string
   request: FastifyRequest
 }
 
@@ -59,14 +61,25 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}/`
 }
 
+/** The stand-in image host's port when none is set: the app's own port + 1000. */
+export const IMAGE_PORT_OFFSET = 1000
+
+/** The image host as the caller reaches the stand-ins: the same host name, on the image host's port. */
+export function imageHostOf(request: FastifyRequest, imagePort?: number): string {
+  const port = request.port ?? (request.protocol === 'https' ? 443 : 80)
+  return `${request.protocol}://${request.hostname}:${imagePort ?? port + IMAGE_PORT_OFFSET}/`
+}
+
 export interface BackendOptions {
   state: State
   controllersDir: string | string[]
+  /** The image host's port; default the port asked + 1000. */
+  imagePort?: number
 }
 
 export async function backend(
   app: FastifyInstance,
-  { state, controllersDir }: BackendOptions,
+  { state, controllersDir, imagePort }: BackendOptions,
 ): Promise<void> {
   const routes = new Map<string, Entry>()
 
@@ -104,6 +117,7 @@ export async function backend(
       state,
       config: state.config,
       origin: originOf(request),
+      imageHost: imageHostOf(request, imagePort),
       request,
     })
     if (isRaw(answer)) return reply.code(answer.status).type(answer.contentType).send(answer.body)

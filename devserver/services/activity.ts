@@ -1,6 +1,7 @@
 // Activity pages of the web host, as the activity web view shows them:
 //   GET /activity/<name>   a page that lists what its address handed it (token, statusBar, id, utm_id) and
-//                          offers buttons that ask the app, through the web view's messages, to open a screen.
+//                          offers buttons that ask the app, through the web view's messages, to open a screen,
+//                          one that tries to navigate the whole window away, and a form sent back to itself.
 // The same page answers under every host name of this server, so that a test can show it on the platform's
 // own host (127.0.0.1) and on another one (localhost).
 import type { Service } from '../server.ts'
@@ -35,6 +36,8 @@ const PAGE = `<!DOCTYPE html>
 <button data-action="switchTab" data-url="/pages/my/my">去我的</button>
 <button data-action="navigateTo" data-url="/pages/nowhere/nowhere">打开不存在的页面</button>
 <button data-action="navigateBack">返回</button>
+<button id="leave">离开应用</button>
+<form method="get"><input type="hidden" name="form" value="sent"><button>提交表单</button></form>
 <script>
   const query = new URLSearchParams(location.search)
   document.getElementById('host').textContent = location.host
@@ -42,7 +45,11 @@ const PAGE = `<!DOCTYPE html>
   for (const name of ['token', 'statusBar', 'id', 'utm_id']) {
     document.getElementById(name).textContent = query.has(name) ? query.get(name) || '(空)' : '(无)'
   }
-  for (const button of document.querySelectorAll('button')) {
+  // A page that tries to take the whole window over.
+  document.getElementById('leave').addEventListener('click', () => {
+    top.location.href = location.origin + '/activity/away'
+  })
+  for (const button of document.querySelectorAll('button[data-action]')) {
     button.addEventListener('click', () => {
       const { action, url } = button.dataset
       parent.postMessage(url ? { action, url } : { action }, '*')

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
-import { showToast } from '@/platform/feedback'
+import { bottomToast, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -11,6 +11,7 @@ import { api } from '.'
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: vi.fn(),
+  bottomToast: vi.fn(),
 }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve(true)) }))
 
@@ -106,6 +107,7 @@ describe.each(calls)('%s', (call, path, token, answer, body, failText) => {
     expect(sent).toEqual([{ path, form: { ids: '12,13', token } }])
     expect(got).toMatchObject({ statusCode: 200, data: body })
     expect(showToast).not.toHaveBeenCalled()
+    expect(bottomToast).not.toHaveBeenCalled()
   })
 
   it('without a reply toasts its failure and hands nothing on', async () => {
@@ -128,11 +130,7 @@ describe('error envelopes', () => {
     async (call) => {
       reply = () => HttpResponse.json({ code: 0, msg: '订单已支付', data: null })
       expect(await pay(call)).toBeUndefined()
-      expect(showToast).toHaveBeenCalledExactlyOnceWith({
-        title: '订单已支付',
-        icon: 'none',
-        position: 'bottom',
-      })
+      expect(bottomToast).toHaveBeenCalledExactlyOnceWith('订单已支付')
     },
   )
 
@@ -156,6 +154,7 @@ describe('error envelopes', () => {
     reply = () => HttpResponse.json(body)
     expect(await pay('wxPayRequest')).toMatchObject({ data: body })
     expect(showToast).not.toHaveBeenCalled()
+    expect(bottomToast).not.toHaveBeenCalled()
   })
 
   it('an error page goes to the caller with its status', async () => {

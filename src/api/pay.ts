@@ -1,6 +1,6 @@
 import { GEL_TOKEN, TOKEN } from '@/app/session'
 import { settings } from '@/config/settings'
-import { showToast } from '@/platform/feedback'
+import { bottomToast, showToast } from '@/platform/feedback'
 import { request as httpRequest, type FormData, type HttpResponse } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -39,7 +39,7 @@ function payCall(url: string, tokenKey: string, failText: string) {
         try {
           const code = refusal(reply.data)
           if (code === 0) {
-            showToast({ title: text(record(reply.data).msg), icon: 'none', position: 'bottom' })
+            bottomToast(text(record(reply.data).msg))
           } else if (code === -1) {
             sessionExpired(url)
           } else {

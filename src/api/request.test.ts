@@ -9,7 +9,7 @@ import { isReply, type ApiFailure, type ApiReply } from './envelope'
 
 const feedback = vi.hoisted(() => ({ toasts: [] as string[], hideLoading: 0 }))
 vi.mock('@/platform/feedback', () => ({
-  showToast: (o: { title: string }) => feedback.toasts.push(o.title),
+  bottomToast: (title: string) => feedback.toasts.push(title),
   hideLoading: () => feedback.hideLoading++,
 }))
 const nav = vi.hoisted(() => ({ opened: [] as string[], animations: [] as unknown[], top: '' }))

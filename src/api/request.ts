@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings'
 import { clearSession, getToken } from '@/app/session'
 import { useStore } from '@/store'
-import { hideLoading, showToast } from '@/platform/feedback'
+import { bottomToast, hideLoading } from '@/platform/feedback'
 import { request as httpRequest, type FormData, type RequestTask } from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
 import { envelopeCode, type ApiFailure, type ApiReply } from './envelope'
@@ -35,10 +35,6 @@ function run(fn: (() => void) | undefined): void {
     // A failing callback must not keep the later steps (complete, the loading flag) from running.
     console.error(err)
   }
-}
-
-function bottomToast(title: string): void {
-  showToast({ title, icon: 'none', position: 'bottom' })
 }
 
 /** Ends the session and opens the login screen, unless it is already on top. */

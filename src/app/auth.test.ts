@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
-import { getStorageText, setStorageSync } from '@/platform/storage'
+import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabbar'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { getUserInfo, login } from '@/platform/wechat'
@@ -17,6 +17,7 @@ vi.mock('./launchGate', () => ({ launchGate: { $isResolve: vi.fn() } }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', () => ({
   showToast: (o: { title: string }) => toasts.push(o.title),
+  bottomToast: (title: string) => toasts.push(title),
   hideLoading: () => undefined,
 }))
 
@@ -249,6 +250,24 @@ describe('the WeChat sign-in', () => {
     expect(await onWxLogin()).toBe(true)
     expect(server.calls.filter((c) => c.endpoint !== 'appapi').every((c) => c.loading)).toBe(true)
     expect(store.requestLoading).toBe(false)
+  })
+
+  it('signs in for this run when the storage takes no entry, and lowers the layer', async () => {
+    const server = backend()
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    vi.spyOn(localStorage, 'removeItem').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError')
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await onWxLogin()).toBe(true)
+    expect(server.form('api2/User/info')?.token).toBe('wx-token')
+    expect(useStore().requestLoading).toBe(false)
+    expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/my/my')
+    full.mockRestore()
+    vi.mocked(localStorage.removeItem).mockRestore()
+    removeStorageSync('token')
   })
 
   it('lowers the layer and stores nothing when the back-end refuses the WeChat account', async () => {

@@ -4,14 +4,14 @@ import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { ed25519 } from '@noble/curves/ed25519.js'
 import { readTempFile } from '@/platform/download'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 import { createBrowserRuntime, useRuntimeAdapter, type RuntimeAdapter } from '@/platform/runtime'
 import { checkForUpdate, fetchVerifiedPackage } from './update'
 import { fromBase64 } from './packageSignature'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  showToast: vi.fn(),
+  bottomToast: vi.fn(),
 }))
 
 const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes))
@@ -121,7 +121,7 @@ describe('the update check', () => {
     await checkForUpdate()
     expect(requests).toEqual(['ver=3.9.223&token='])
     expect(installed()).toBe('3.9.223')
-    expect(showToast).not.toHaveBeenCalled()
+    expect(bottomToast).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -133,7 +133,7 @@ describe('the update check', () => {
     await checkForUpdate()
     expect(installed()).toBe('3.9.224')
     expect(restart).toHaveBeenCalledTimes(restarts)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(bottomToast).not.toHaveBeenCalled()
   })
 
   it.each([['tampered.wgt'], ['unsigned.wgt'], ['missing.wgt'], ['broken.wgt']])(
@@ -143,7 +143,7 @@ describe('the update check', () => {
       await checkForUpdate()
       expect(installed()).toBe('3.9.223')
       expect(restart).not.toHaveBeenCalled()
-      expect(showToast).not.toHaveBeenCalled()
+      expect(bottomToast).not.toHaveBeenCalled()
     },
   )
 
@@ -152,21 +152,16 @@ describe('the update check', () => {
     await checkForUpdate()
     expect(installed()).toBe('3.9.223')
     expect(restart).not.toHaveBeenCalled()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({
-      title: '好像有更新：3.9.224',
-      icon: 'none',
-      mask: false,
-      position: 'bottom',
-    })
+    expect(bottomToast).toHaveBeenCalledExactlyOnceWith('好像有更新：3.9.224')
   })
 
   it('leaves a refused check to the request client, and a failed one silent', async () => {
     checkReply = () => HttpResponse.json({ code: 0, msg: '版本号不能为空', data: null })
     await checkForUpdate()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ title: '版本号不能为空' }))
+    expect(bottomToast).toHaveBeenCalledExactlyOnceWith('版本号不能为空')
     checkReply = () => HttpResponse.error()
     await checkForUpdate()
-    expect(showToast).toHaveBeenCalledOnce()
+    expect(bottomToast).toHaveBeenCalledOnce()
     expect(installed()).toBe('3.9.223')
   })
 

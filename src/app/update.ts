@@ -1,7 +1,7 @@
 import { checkNewVersion } from '@/api/common'
 import { flag, text } from '@/api/read'
 import { downloadFile, readTempFile, removeTempFile } from '@/platform/download'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 import { getAppProperty, installPackage, restart } from '@/platform/runtime'
 
 /** Downloads to a temporary file; its path for an HTTP 200, else null (the file is let go). */
@@ -45,7 +45,7 @@ async function installOffer(offer: Record<string, unknown>): Promise<void> {
   try {
     await installPackage(path)
   } catch {
-    showToast({ title: '好像有更新：' + text(offer.version), icon: 'none', mask: false, position: 'bottom' })
+    bottomToast('好像有更新：' + text(offer.version))
     return
   } finally {
     removeTempFile(path)

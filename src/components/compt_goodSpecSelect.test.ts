@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { PriceRow, SpecType } from '@/api/goods'
-import { showToast } from '@/platform/feedback'
+import { bottomToast, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
 import { answer, held, ok, refuse, settle, type Fields } from '@/test/mountScreen'
@@ -11,6 +11,7 @@ import GoodSpecSelect from './compt_goodSpecSelect.vue'
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
+  bottomToast: vi.fn(),
 }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -79,6 +80,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   sent.length = 0
   vi.mocked(showToast).mockClear()
+  vi.mocked(bottomToast).mockClear()
   vi.mocked(navigateTo).mockClear()
   answer({
     'api2/goods/getGoodInfoById': record('info', () => ok({ goods_bind: [offer(7, 5), offer(8, 2)] })),
@@ -118,7 +120,7 @@ const tap = async (label: string) => {
   await settle()
 }
 const shown = () => sheet!.find('.bottom-sheet').classes().includes('bottom-sheet--in')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => vi.mocked(bottomToast).mock.calls.map(([title]) => title)
 /** The fields sent to one endpoint, without the session token. */
 const of = (endpoint: string) =>
   sent.filter((s) => s.endpoint === endpoint).map(({ fields: { token: _, ...rest } }) => rest)

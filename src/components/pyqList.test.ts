@@ -3,12 +3,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getShareLink } from '@/api/links'
 import { imageUrl } from '@/config/settings'
 import { setClipboardData } from '@/platform/device'
-import { showToast } from '@/platform/feedback'
+import { bottomToast, showToast } from '@/platform/feedback'
 import { shareWebPage } from '@/platform/wechatShare'
 import PyqList from './pyqList.vue'
 
 vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), bottomToast: vi.fn() }))
 vi.mock('@/platform/wechatShare', () => ({ shareWebPage: vi.fn(async () => ({ status: 'success' })) }))
 
 const posts = {
@@ -61,10 +61,8 @@ describe('pyqList', () => {
       summary: '当季新米',
       imageUrl: 'http://img.test/1001.jpg',
     })
-    expect(toasts()).toEqual([
-      { title: '文案复制成功', icon: 'none' },
-      { title: '分享完成', icon: 'none', mask: false, position: 'bottom' },
-    ])
+    expect(toasts()).toEqual([{ title: '文案复制成功', icon: 'none' }])
+    expect(bottomToast).toHaveBeenCalledExactlyOnceWith('分享完成')
   })
 
   it('shares nothing when the clipboard refuses, and says nothing when the share is cancelled', async () => {
@@ -80,5 +78,6 @@ describe('pyqList', () => {
     await flushPromises()
     expect(setClipboardData).toHaveBeenLastCalledWith('第三条')
     expect(toasts()).toEqual([{ title: '文案复制成功', icon: 'none' }])
+    expect(bottomToast).not.toHaveBeenCalled()
   })
 })

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getShareLink } from '@/api/links'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 import { shareWebPage, type ShareResult } from '@/platform/wechatShare'
 import ShareWindow from './shareWindow.vue'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ bottomToast: vi.fn() }))
 vi.mock('@/platform/wechatShare', () => ({ shareWebPage: vi.fn() }))
 
 /** The share service answers `result` after `after` ms. */
@@ -90,12 +90,7 @@ describe('shareWindow', () => {
       imageUrl: 'https://img.example/share.jpg',
     })
     await vi.advanceTimersByTimeAsync(300)
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({
-      title: '分享完成',
-      icon: 'none',
-      mask: false,
-      position: 'bottom',
-    })
+    expect(bottomToast).toHaveBeenCalledExactlyOnceWith('分享完成')
     expect(state()).toEqual([false, false, true])
     // One end a second after the share began, one a second after the close.
     await vi.advanceTimersByTimeAsync(700)
@@ -113,7 +108,7 @@ describe('shareWindow', () => {
       vm.showWindow()
       vm.shareWX()
       await vi.advanceTimersByTimeAsync(5000)
-      expect(showToast).not.toHaveBeenCalled()
+      expect(bottomToast).not.toHaveBeenCalled()
       expect(state()).toEqual([true, true, true])
       expect(ends()).toBe(1)
     },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { showToast } from '@/platform/feedback'
+import { bottomToast, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { answer, ok, refuse, settle, type Fields } from '@/test/mountScreen'
@@ -10,6 +10,7 @@ import SpecSelect from './specSelect.vue'
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
+  bottomToast: vi.fn(),
 }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -44,11 +45,25 @@ let sheet: VueWrapper | undefined
 let loads = 0
 const carts: Fields[] = []
 
+/** The title of the toast shown last, at the top or at the bottom. */
+function lastToast(): string | undefined {
+  const top = vi.mocked(showToast).mock
+  const bottom = vi.mocked(bottomToast).mock
+  const topAt = top.invocationCallOrder.at(-1) ?? 0
+  const bottomAt = bottom.invocationCallOrder.at(-1) ?? 0
+  if (topAt > bottomAt) {
+    const options = top.lastCall![0]
+    return typeof options === 'string' ? options : options.title
+  }
+  return bottom.lastCall?.[0]
+}
+
 beforeEach(() => {
   setActivePinia(createPinia())
   loads = 0
   carts.length = 0
   vi.mocked(showToast).mockClear()
+  vi.mocked(bottomToast).mockClear()
   vi.mocked(navigateTo).mockClear()
   answer({
     'api2/goods/getGoodInfoById': () => (loads++, ok(goods())),
@@ -153,6 +168,6 @@ describe('specSelect', () => {
     await tap('加入购物车')
     expect(useStore().shopCartCount).toBe(count)
     expect(sheet!.find('.bottom-sheet').classes().includes('bottom-sheet--in')).toBe(open_)
-    expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: toast })
+    expect(lastToast()).toBe(toast)
   })
 })

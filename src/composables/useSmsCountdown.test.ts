@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 import { useSmsCountdown } from './useSmsCountdown'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ bottomToast: vi.fn() }))
 
 /** A screen that draws the count-down control and hands its count-down to the test. */
 function mountControl() {
@@ -30,12 +30,7 @@ describe('useSmsCountdown', () => {
     expect(countdown.running.value).toBe(false)
 
     countdown.start()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({
-      title: '验证码已发送',
-      icon: 'none',
-      position: 'bottom',
-      duration: 3000,
-    })
+    expect(bottomToast).toHaveBeenCalledExactlyOnceWith('验证码已发送', 3000)
     await wrapper.vm.$nextTick()
     expect(text()).toBe('重新获取(60)')
 
@@ -77,6 +72,19 @@ describe('useSmsCountdown', () => {
     await countdown.request(sent)
     expect(sent).toHaveBeenCalledOnce()
     expect(countdown.yzmTimeNumber.value).toBe(59)
+  })
+
+  it('asks once for two taps while the first request is on its way, and again once it was refused', async () => {
+    const { countdown } = mountControl()
+    let answer!: (sent: boolean) => void
+    const send = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)))
+    const first = countdown.request(send)
+    await countdown.request(send)
+    expect(send).toHaveBeenCalledOnce()
+    answer(false)
+    await first
+    void countdown.request(send)
+    expect(send).toHaveBeenCalledTimes(2)
   })
 
   it('stops when its screen goes away', async () => {

@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
+import { useInFlight } from './useInFlight'
 
 /** Seconds before another SMS code may be requested. */
 export const SMS_WAIT_SECONDS = 60
@@ -12,6 +13,7 @@ export function useSmsCountdown() {
   /** Seconds left; 0 when a new code may be requested. */
   const yzmTimeNumber = ref(0)
   let timer: ReturnType<typeof setInterval> | undefined
+  const { run } = useInFlight()
 
   function stop(): void {
     clearInterval(timer)
@@ -20,7 +22,7 @@ export function useSmsCountdown() {
 
   /** Tells the user that the code is on its way and starts counting. */
   function start(): void {
-    showToast({ title: '验证码已发送', icon: 'none', position: 'bottom', duration: 3000 })
+    bottomToast('验证码已发送', 3000)
     stop()
     yzmTimeNumber.value = SMS_WAIT_SECONDS
     timer = setInterval(() => {
@@ -29,10 +31,15 @@ export function useSmsCountdown() {
     }, 1000)
   }
 
-  /** A tap on the control: nothing while counting; else `send` asks for a code, and a sent one starts the count. */
+  /**
+   * A tap on the control: nothing while counting or while a request for a code is on its way; else `send`
+   * asks for a code, and a sent one starts the count.
+   */
   async function request(send: () => Promise<boolean>): Promise<void> {
     if (yzmTimeNumber.value > 0) return
-    if (await send()) start()
+    await run(async () => {
+      if (await send()) start()
+    })
   }
 
   // An unloaded screen is unmounted, which ends its scope.

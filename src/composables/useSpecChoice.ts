@@ -15,7 +15,7 @@ import {
   nextMatch,
   type Selection,
 } from '@/lib/specChoice'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 import { useStore } from '@/store'
 
 /** The goods a sheet sells, as refs of its properties or of what it loaded. */
@@ -31,11 +31,6 @@ export interface SpecSource {
   goodCateId: Ref<string>
   orderType: Ref<string>
   goodType: Ref<string>
-}
-
-/** The sheets' short notices: at the bottom, without blocking taps. */
-export function toastBottom(title: string): void {
-  showToast({ title, icon: 'none', position: 'bottom', mask: false })
 }
 
 export function useSpecChoice(source: SpecSource) {
@@ -87,7 +82,7 @@ export function useSpecChoice(source: SpecSource) {
    */
   function readyToOrder(): boolean {
     if (chosenSpecs.value.length > 0 && matchedRow.value) return true
-    toastBottom('请选择规格')
+    bottomToast('请选择规格')
     return false
   }
 

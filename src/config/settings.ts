@@ -1,6 +1,7 @@
 /**
  * Settings of the build. Each comes from a `VITE_*` variable at build time; unset, it points at the
- * stand-in services, which `npm start` serves on the same origin as the app.
+ * stand-in services, which `npm start` serves on the same origin as the app, and their image host on the
+ * port 1000 above it.
  */
 const env = import.meta.env as Record<string, string | undefined>
 
@@ -8,6 +9,13 @@ function origin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http')
     ? location.origin
     : 'http://127.0.0.1:8080'
+}
+
+/** The stand-ins' image host: another origin, as the real one is another host. */
+function standInImageHost(): string {
+  if (typeof location === 'undefined' || !location.origin.startsWith('http')) return 'http://127.0.0.1:9080'
+  const port = Number(location.port) || (location.protocol === 'https:' ? 443 : 80)
+  return `${location.protocol}//${location.hostname}:${port + 1000}`
 }
 
 function withSlash(url: string): string {
@@ -34,7 +42,7 @@ export const settings = {
   },
   /** Image host; also where uploads are posted. Ends in "/". */
   get imageHost(): string {
-    return withSlash(setting('VITE_IMAGE_HOST', origin))
+    return withSlash(setting('VITE_IMAGE_HOST', standInImageHost))
   },
   /** Customer-service chat server. */
   get kefuServer(): string {

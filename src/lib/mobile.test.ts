@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 import { checkMobile, checkSmsCode, isMobile } from './mobile'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ bottomToast: vi.fn() }))
 
-beforeEach(() => vi.mocked(showToast).mockClear())
+beforeEach(() => vi.mocked(bottomToast).mockClear())
 
 describe('the mobile-number check', () => {
   it.each([
@@ -27,13 +27,9 @@ describe('the mobile-number check', () => {
 
   it('tells the user at the bottom, without icon, when a number fails', () => {
     expect(checkMobile('13812345678')).toBe(true)
-    expect(showToast).not.toHaveBeenCalled()
+    expect(bottomToast).not.toHaveBeenCalled()
     expect(checkMobile('1381234567')).toBe(false)
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({
-      title: '手机号格式不正确',
-      icon: 'none',
-      position: 'bottom',
-    })
+    expect(bottomToast).toHaveBeenCalledExactlyOnceWith('手机号格式不正确')
   })
 })
 
@@ -46,12 +42,7 @@ describe('the SMS code length check', () => {
     ['abcdef', true],
   ])('%j passes: %s', (code, valid) => {
     expect(checkSmsCode(code)).toBe(valid)
-    if (valid) expect(showToast).not.toHaveBeenCalled()
-    else
-      expect(showToast).toHaveBeenCalledExactlyOnceWith({
-        title: '验证码位数不正确',
-        icon: 'none',
-        position: 'bottom',
-      })
+    if (valid) expect(bottomToast).not.toHaveBeenCalled()
+    else expect(bottomToast).toHaveBeenCalledExactlyOnceWith('验证码位数不正确')
   })
 })

@@ -1,4 +1,4 @@
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 
 /** Eleven digits, the first 1 and the second 1 to 9. */
 const MOBILE = /^1[1-9]\d{9}$/
@@ -12,13 +12,13 @@ export function isMobile(tel: string): boolean {
 /** The mobile-number check of every phone form: false, after telling the user, when `tel` fails it. */
 export function checkMobile(tel: string): boolean {
   if (isMobile(tel)) return true
-  showToast({ title: MOBILE_INVALID_TEXT, icon: 'none', position: 'bottom' })
+  bottomToast(MOBILE_INVALID_TEXT)
   return false
 }
 
 /** SMS codes are six characters; anything else is refused before it is sent. */
 export function checkSmsCode(code: string): boolean {
   if (code.length === 6) return true
-  showToast({ title: '验证码位数不正确', icon: 'none', position: 'bottom' })
+  bottomToast('验证码位数不正确')
   return false
 }

@@ -32,6 +32,7 @@ function answer(...pages: (unknown[] | null)[]) {
 
 describe('PopMessageService', () => {
   beforeEach(() => {
+    vi.clearAllMocks()
     setActivePinia(createPinia())
     vi.useFakeTimers()
   })
@@ -84,6 +85,27 @@ describe('PopMessageService', () => {
     expect(pages).toEqual([2, 2, 1, 1, 2])
     expect(service.list).toHaveLength(23)
     expect(service.list.slice(9, 14)).toEqual([notice(10), notice(11), notice(12), notice(13), notice(1)])
+  })
+
+  it('loads one page at a time: a mount before the reply restarts the timer but asks nothing', async () => {
+    let release!: () => void
+    const calls = answer(pageOf(1, 10), pageOf(11, 10))
+    const first = vi.mocked(getNoticeList).getMockImplementation()!
+    vi.mocked(getNoticeList).mockImplementationOnce(
+      (page, size) => new Promise((resolve) => (release = () => resolve(first(page, size)))),
+    )
+    const service = new PopMessageService()
+    service.init()
+    service.init()
+    expect(getNoticeList).toHaveBeenCalledOnce()
+    release()
+    await flushPromises()
+    expect(service.page).toBe(2)
+    service.init()
+    await flushPromises()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+    expect(service.list.map((n) => n.name)).toEqual([...pageOf(1, 10), ...pageOf(11, 10)].map((n) => n.name))
+    expect(vi.getTimerCount()).toBe(1)
   })
 
   it('appends behind waiting notices and restarts its one timer at each mount', async () => {

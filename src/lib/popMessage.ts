@@ -18,6 +18,8 @@ export class PopMessageService {
   item: PopMessageItem = {}
   show = false
   itemTimer: ReturnType<typeof setInterval> | undefined
+  /** A page is on its way: a second load would ask the same page again. */
+  private loading = false
 
   /** Restarts the display timer and loads one more page behind what is left. */
   init(): void {
@@ -28,7 +30,10 @@ export class PopMessageService {
   }
 
   getList(): void {
+    if (this.loading) return
+    this.loading = true
     void getNoticeList(this.page, this.size).then((result) => {
+      this.loading = false
       if (!result.ok) return
       const notices = result.data
       // A short page is the last one: the next load starts again from the first.

@@ -4,7 +4,7 @@
  * here: a value can neither add nor cut parameters, and a numeric id comes out unchanged.
  */
 import { getShareLink } from '@/api/links'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 import { shareWebPage, type ShareScene } from '@/platform/wechatShare'
 
 export type ShareValue = string | number
@@ -60,6 +60,6 @@ export interface ShareCard {
 export async function shareToWechat(scene: ShareScene, query: string, card: ShareCard): Promise<boolean> {
   const result = await shareWebPage({ scene, href: getShareLink() + query, ...card })
   if (result.status !== 'success') return false
-  showToast({ title: '分享完成', icon: 'none', mask: false, position: 'bottom' })
+  bottomToast('分享完成')
   return true
 }

@@ -1,4 +1,4 @@
-/** Device services: system information, the phone call, the clipboard and the keyboard. */
+/** Device services: system information, the phone call, the clipboard, the keyboard and the browser's address. */
 export interface SystemInfo {
   /** "ios", "android", or the browser's own platform name in lower case. */
   platform: string
@@ -71,4 +71,22 @@ function copyBySelection(data: string): boolean {
 export function hideKeyboard(): void {
   const focused = document.activeElement
   if (focused instanceof HTMLElement) focused.blur()
+}
+
+/** The browser's user agent. */
+export function userAgent(): string {
+  return navigator.userAgent
+}
+
+/**
+ * Whether the app runs as a web page, whose address the browser shows and may change: the web edition. A
+ * phone build, loaded from the phone itself, has no such address.
+ */
+export function hasBrowserAddress(): boolean {
+  return /^https?:$/.test(location.protocol)
+}
+
+/** Sends the browser to another address, leaving the app. */
+export function openBrowserAddress(url: string): void {
+  location.assign(url)
 }

@@ -27,6 +27,15 @@ export function showToast(options: ToastOptions | string): void {
   })
 }
 
+/** The system's usual short message: no icon, at the bottom of the screen; 1500 ms unless said otherwise. */
+export function bottomToast(title: string, duration?: number): void {
+  showToast(
+    duration === undefined
+      ? { title, icon: 'none', position: 'bottom' }
+      : { title, icon: 'none', position: 'bottom', duration },
+  )
+}
+
 export function hideToast(): void {
   closeToast()
 }
@@ -49,21 +58,40 @@ export interface ModalResult {
   cancel: boolean
 }
 
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+/** Tells the caller of the dialog on screen that it was cancelled, when another dialog takes its place. */
+let displaceModal: (() => void) | null = null
+
+/** One dialog at a time: a new one replaces the one on screen, whose caller gets a cancel, never silence. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: options.title,
-    message: options.content ?? '',
-    showCancelButton: options.showCancel ?? true,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: options.confirmColor ?? 'var(--vm-red)',
-    ...(options.cancelColor ? { cancelButtonColor: options.cancelColor } : {}),
-    messageAlign: 'center',
-    teleport: 'body',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  displaceModal?.()
+  return new Promise<ModalResult>((resolve) => {
+    let answered = false
+    const answer = (result: ModalResult) => {
+      if (answered) return
+      answered = true
+      if (displaceModal === displace) displaceModal = null
+      resolve(result)
+    }
+    const displace = () => answer(CANCELLED)
+    displaceModal = displace
+    showDialog({
+      title: options.title,
+      message: options.content ?? '',
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor ?? 'var(--vm-red)',
+      ...(options.cancelColor ? { cancelButtonColor: options.cancelColor } : {}),
+      messageAlign: 'center',
+      teleport: 'body',
+    }).then(
+      () => answer(CONFIRMED),
+      () => answer(CANCELLED),
+    )
+  })
 }
 
 /** The platform's loading indicator: drawn by the screen frame, apart from toasts. */

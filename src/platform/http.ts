@@ -75,6 +75,8 @@ export function request(options: HttpRequestOptions): RequestTask {
     method,
     headers: header,
     body: method === 'POST' ? form : undefined,
+    // A redirect is no reply: following one would send the form, token included, wherever it points.
+    redirect: 'error',
     signal: controller.signal,
   })
     .then(async (res) => {

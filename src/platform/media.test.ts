@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
 import { readTempFile } from './download'
-import { chooseImage, previewImage, saveImageToPhotosAlbum } from './media'
+import { chooseImage, previewImage, releaseImage, saveImageToPhotosAlbum } from './media'
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
 vi.mock('./download', () => ({ readTempFile: vi.fn() }))
@@ -38,6 +38,25 @@ describe('chooseImage', () => {
   it('gives an empty list when the member cancels', async () => {
     const { paths } = await choose({ count: 1 }, (input) => input.dispatchEvent(new Event('cancel')))
     expect(paths).toEqual([])
+  })
+
+  it('counts a choice whose picker closed without a word as cancelled when the next one opens', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    const silent = chooseImage({ count: 1 })
+    const second = chooseImage({ count: 1 })
+    await expect(silent).resolves.toEqual([])
+    expect((click.mock.contexts[0] as HTMLInputElement).isConnected).toBe(false)
+    pick(png('a.png'))(click.mock.contexts[1] as HTMLInputElement)
+    expect(await second).toHaveLength(1)
+  })
+
+  it('releases only the local pictures it gave, once each', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const { paths } = await choose({ count: 1 }, pick(png('a.png')))
+    releaseImage(paths[0]!)
+    releaseImage(paths[0]!)
+    releaseImage('blob:http://elsewhere/1')
+    expect(revoke.mock.calls).toEqual([[paths[0]]])
   })
 
   it.each([

@@ -12,11 +12,19 @@ export interface ChooseImageOptions {
   sourceType?: ('album' | 'camera')[]
 }
 
+/** Local paths that `chooseImage` made and nobody has released yet. */
+const chosen = new Set<string>()
+/** Ends the choice whose picker is still open, as far as the app can tell. */
+let openChoice: (() => void) | null = null
+
 /**
- * Lets the member choose pictures and gives their local paths (blob: addresses, valid until the page
- * is left), or an empty list when the member cancels.
+ * Lets the member choose pictures and gives their local paths (blob: addresses, valid until they are
+ * released), or an empty list when the member cancels. A browser may close its picker without a word (no
+ * cancel event); the next call then counts the choice still open as cancelled, so a control that chooses
+ * pictures never waits for it forever.
  */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {
+  openChoice?.()
   const count = Math.max(1, Math.trunc(options.count ?? 9))
   const input = document.createElement('input')
   input.type = 'file'
@@ -28,17 +36,29 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]>
   document.body.appendChild(input)
 
   return new Promise<string[]>((resolve) => {
-    const done = (paths: string[]) => {
+    let ended = false
+    const end = (files: File[]) => {
+      if (ended) return
+      ended = true
+      if (openChoice === cancel) openChoice = null
       input.remove()
+      const paths = files.slice(0, count).map((f) => URL.createObjectURL(f))
+      for (const path of paths) chosen.add(path)
       resolve(paths)
     }
+    const cancel = () => end([])
+    openChoice = cancel
     input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).filter((f) => f.type === '' || f.type.startsWith('image/'))
-      done(files.slice(0, count).map((f) => URL.createObjectURL(f)))
+      end(Array.from(input.files ?? []).filter((f) => f.type === '' || f.type.startsWith('image/')))
     })
-    input.addEventListener('cancel', () => done([]))
+    input.addEventListener('cancel', cancel)
     input.click()
   })
+}
+
+/** Lets go of a picture that `chooseImage` gave, once it is no longer needed; any other path is left alone. */
+export function releaseImage(path: string): void {
+  if (chosen.delete(path)) URL.revokeObjectURL(path)
 }
 
 export interface PreviewImageOptions {

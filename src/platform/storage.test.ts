@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from './storage'
 
 beforeEach(() => localStorage.clear())
@@ -36,5 +36,27 @@ describe('storage', () => {
     setStorageSync('n', 1700000000000)
     setStorageSync('o', { a: 1 })
     expect([getStorageText('n'), getStorageText('o')]).toEqual(['1700000000000', ''])
+  })
+
+  it('holds for this run what a full or blocked storage refuses, without throwing', () => {
+    setStorageSync('kept', 'before')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const write = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    const remove = vi.spyOn(localStorage, 'removeItem').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError')
+    })
+    expect(setStorageSync('token', 't-1')).toBe(false)
+    expect(removeStorageSync('kept')).toBe(false)
+    expect([getStorageText('token'), getStorageText('kept')]).toEqual(['t-1', ''])
+
+    // Once the browser takes entries again, they are its own.
+    write.mockRestore()
+    remove.mockRestore()
+    expect(setStorageSync('token', 't-2')).toBe(true)
+    expect(removeStorageSync('kept')).toBe(true)
+    expect(localStorage.getItem('token')).toBe('{"type":"string","data":"t-2"}')
+    expect(getStorageText('kept')).toBe('')
   })
 })

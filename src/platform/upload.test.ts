@@ -50,6 +50,17 @@ describe('uploadFile', () => {
     expect(await file.text()).toBe('PNG!')
   })
 
+  it("sends the file's media type in the field it is asked to, before the file", async () => {
+    const posted = stubFetch(
+      async () => new Response(''),
+      async () => new Response(new Blob(['JPG!'], { type: 'image/jpeg' })),
+    )
+    await uploadFile({ ...options, typeField: 'Content-Type' })
+    const form = posted[0]!
+    expect([...form.keys()].slice(-2)).toEqual(['Content-Type', 'file'])
+    expect(form.get('Content-Type')).toBe('image/jpeg')
+  })
+
   it.each([
     [
       'no connection',

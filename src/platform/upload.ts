@@ -9,6 +9,8 @@ export interface UploadOptions {
   name: string
   /** Text fields, sent in this order before the file. */
   formData?: Record<string, string>
+  /** A text field, sent after `formData`, that carries the file's media type. */
+  typeField?: string
   timeout?: number
 }
 
@@ -49,6 +51,7 @@ export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> 
   }
   const form = new FormData()
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+  if (options.typeField) form.append(options.typeField, file.type)
   form.append(options.name, new File([file], fileNameOf(options.filePath), { type: file.type }))
   try {
     const res = await fetch(options.url, { method: 'POST', body: form, signal })

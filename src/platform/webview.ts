@@ -39,15 +39,16 @@ export function isOwnWebHost(url: string, hosts: readonly string[] = settings.ow
 export type WebParam = readonly [name: string, value: string | number]
 
 /**
- * Appends query parameters to an address, after "&" when it already holds a "?", else after "?" for the
- * first. Values are percent-encoded, so that none can add or cut a parameter.
+ * Appends query parameters to an address's query, before its fragment: after "&" when it already holds a
+ * "?", else after "?" for the first. Values are percent-encoded, so that none can add or cut a parameter.
  */
 export function appendParams(url: string, params: readonly WebParam[]): string {
-  let out = url
+  const hash = url.indexOf('#')
+  let out = hash < 0 ? url : url.slice(0, hash)
   for (const [name, value] of params) {
     out += (out.includes('?') ? '&' : '?') + name + '=' + encodeURIComponent(String(value))
   }
-  return out
+  return hash < 0 ? out : out + url.slice(hash)
 }
 
 // --- the way back into the app ---------------------------------------------------------------

@@ -31,11 +31,11 @@ const BUYERS: [face: string, name: string, content: string][] = [
 
 export default (api: Backend) => {
   // Sends `page` (from 1) and `size`; data.list is that page, short or empty past the end.
-  api.route('api2/notice/getNoticeList', { auth: 'public' }, ({ fields, origin }) => {
+  api.route('api2/notice/getNoticeList', { auth: 'public' }, ({ fields, imageHost }) => {
     const page = Math.max(1, Math.trunc(Number(fields.page) || 1))
     const size = Math.min(50, Math.max(1, Math.trunc(Number(fields.size) || 10)))
     const list = BUYERS.slice((page - 1) * size, page * size).map(([face, name, content]) => ({
-      face: origin + face,
+      face: imageHost + face,
       name,
       content,
     }))

@@ -12,7 +12,7 @@ interface Letter {
   content: string
   /** A path on the image host, or empty. */
   n_image: string
-  /** An in-app route; `{web}` stands for this stand-in's address, percent-encoded. */
+  /** An in-app route; `{web}` stands for this stand-in's address, percent-encoded (in `content`, as it is). */
   turn_url: string
 }
 
@@ -31,7 +31,7 @@ const CATEGORIES: Category[] = [
   { id: 0, name: '消息通知', count: 160, unread: 150 },
   { id: 1, name: '系统通知', count: 47, unread: 5 },
   { id: 2, name: '收益提醒', count: 7, unread: 0 },
-  { id: 3, name: '活动通知', count: 3, unread: 3 },
+  { id: 3, name: '活动通知', count: 4, unread: 3 },
   { id: 4, name: '物流通知', count: 0, unread: 0 },
 ]
 
@@ -83,6 +83,24 @@ const SPECIAL: Record<number, Omit<Letter, 'id' | 'n_type' | 'sendtime'>[]> = {
       content: '<p>邀请好友注册，双方均可获得奖励。</p>',
       n_image: '',
       turn_url: '/pages/web-view-activity/web-view-activity?url={web}activity%2Fnewcomer',
+    },
+    {
+      title: '限时活动规则',
+      // A body that tries to cover the whole window.
+      content:
+        '<div class="cover" style="position:fixed;inset:0;z-index:99999;background:rgba(233,51,35,0.9);color:#fff">' +
+        '限时抢购进行中</div><p>活动期间每日 10:00 开抢。</p>',
+      n_image: '',
+      turn_url: '',
+    },
+    {
+      title: '活动相关链接',
+      // Links of every kind: a screen of the app, a web page, and something else.
+      content:
+        '<p><a href="/pages/station_letter/station_letter">全部消息</a>　' +
+        '<a href="{web}activity/rules">活动规则</a>　<a href="mailto:service@example.com">联系我们</a></p>',
+      n_image: '',
+      turn_url: '',
     },
   ],
 }
@@ -148,14 +166,14 @@ export default (api: Backend) => {
     ok({ total: CATEGORIES.reduce((sum, c) => sum + unreadOf(member.id, c).length, 0) }),
   )
 
-  api.route('api2/notice/getNoRead', { auth: 'member' }, ({ member, origin }) => {
+  api.route('api2/notice/getNoRead', { auth: 'member' }, ({ member, imageHost }) => {
     return ok({
       list: CATEGORIES.map((c) => {
         const unread = unreadOf(member.id, c)
         return {
           id: c.id,
           name: c.name,
-          image: `${origin}static/images/station_letter/type${c.id}.png`,
+          image: `${imageHost}static/images/station_letter/type${c.id}.png`,
           no_read: unread.length,
           // The back-end sends an empty list when there is nothing new.
           detail: unread[0] ? { content: unread[0].title } : [],
@@ -165,20 +183,25 @@ export default (api: Backend) => {
   })
 
   // Fields: n_type, page (from 1); 20 letters a page. The letters answered are marked read.
-  api.route('api2/notice/getNoticeReceiveList', { auth: 'member' }, ({ member, fields, origin }) => {
-    const page = Math.max(1, Math.trunc(Number(fields.page)) || 1)
-    const letters = LETTERS.get(Number(fields.n_type)) ?? []
-    const read = readBy(member.id)
-    const rows = letters.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((letter) => {
-      const is_read = read.has(letter.id) ? 1 : 0
-      read.add(letter.id)
-      return {
-        ...letter,
-        n_image: letter.n_image && origin + letter.n_image,
-        turn_url: letter.turn_url.replace('{web}', encodeURIComponent(origin)),
-        is_read,
-      }
-    })
-    return ok({ list: rows, page, size: PAGE_SIZE })
-  })
+  api.route(
+    'api2/notice/getNoticeReceiveList',
+    { auth: 'member' },
+    ({ member, fields, origin, imageHost }) => {
+      const page = Math.max(1, Math.trunc(Number(fields.page)) || 1)
+      const letters = LETTERS.get(Number(fields.n_type)) ?? []
+      const read = readBy(member.id)
+      const rows = letters.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((letter) => {
+        const is_read = read.has(letter.id) ? 1 : 0
+        read.add(letter.id)
+        return {
+          ...letter,
+          content: letter.content.replaceAll('{web}', origin),
+          n_image: letter.n_image && imageHost + letter.n_image,
+          turn_url: letter.turn_url.replace('{web}', encodeURIComponent(origin)),
+          is_read,
+        }
+      })
+      return ok({ list: rows, page, size: PAGE_SIZE })
+    },
+  )
 }

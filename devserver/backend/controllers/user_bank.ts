@@ -51,9 +51,9 @@ export default (api: Backend) => {
     return list
   }
 
-  api.route('api2/user/listBankCardNo', { auth: 'member' }, ({ member, origin }) =>
+  api.route('api2/user/listBankCardNo', { auth: 'member' }, ({ member, imageHost }) =>
     ok({
-      list: cardsOf(member.id).map((c) => ({ card_no: c.card_no, bank_logo: c.logo && origin + c.logo })),
+      list: cardsOf(member.id).map((c) => ({ card_no: c.card_no, bank_logo: c.logo && imageHost + c.logo })),
     }),
   )
 

@@ -2,10 +2,12 @@ import { createHmac } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config/settings'
 import { showModal } from '@/platform/feedback'
+import { releaseImage } from '@/platform/media'
 import { uploadFile as upload, UploadFailure } from '@/platform/upload'
 import { makePolicy, objectKey, signPolicy, uploadFile } from './uploadFile'
 
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/platform/media', () => ({ releaseImage: vi.fn() }))
 vi.mock('@/platform/upload', async (original) => ({
   ...(await original<typeof import('@/platform/upload')>()),
   uploadFile: vi.fn(),
@@ -17,18 +19,19 @@ describe('policy and signature', () => {
   it('match a vector computed apart from the code', () => {
     // 87600 hours = 3650 days after 2024-01-01, which crosses the leap days of 2024, 2028 and 2032.
     const document =
-      '{"expiration":"2033-12-29T08:30:00.123Z","conditions":[["content-length-range",0,10485760]]}'
+      '{"expiration":"2033-12-29T08:30:00.123Z","conditions":[["content-length-range",0,10485760],' +
+      '["starts-with","$key","avatar/10001/"],["starts-with","$Content-Type","image/"]]}'
     const policy = Buffer.from(document, 'utf8').toString('base64')
     const secret = 'Zq4pLm2Xw9Rt7Ys1Vb3Nc5Hd8Kf0Jg'
     const signature = createHmac('sha1', secret).update(policy).digest('base64')
 
-    expect(makePolicy(NOW, 87600)).toBe(policy)
+    expect(makePolicy(NOW, 87600, 'avatar/10001/')).toBe(policy)
     expect(signPolicy(policy, secret)).toBe(signature)
     expect(signature).toHaveLength(28)
   })
 
   it('follows the lifetime it is given', () => {
-    const document = JSON.parse(atob(makePolicy(NOW, 1)))
+    const document = JSON.parse(atob(makePolicy(NOW, 1, 'p/')))
     expect(document.expiration).toBe('2024-01-01T09:30:00.123Z')
   })
 })
@@ -83,6 +86,7 @@ describe('uploadFile', () => {
       url: settings.uploadImageUrl,
       filePath: 'blob:1234',
       name: 'file',
+      typeField: 'Content-Type',
       timeout: 60000,
     })
     const form = options.formData!
@@ -102,6 +106,7 @@ describe('uploadFile', () => {
     expect(success).toHaveBeenCalledExactlyOnceWith(settings.uploadImageUrl + form.key)
     expect(console.log).toHaveBeenCalledWith('blob:1234')
     expect(fail).not.toHaveBeenCalled()
+    expect(releaseImage).toHaveBeenCalledExactlyOnceWith('blob:1234')
   })
 
   it.each([204, 403, 500])('reports the answer %i as a failure, written as JSON', async (statusCode) => {
@@ -121,6 +126,7 @@ describe('uploadFile', () => {
       errMsg: 'uploadFile:fail timeout',
       wxaddinfo: settings.uploadImageUrl,
     })
+    expect(releaseImage).toHaveBeenCalledExactlyOnceWith('blob:1234')
   })
 
   it('says nothing on failure without a failure callback', async () => {

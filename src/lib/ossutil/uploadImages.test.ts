@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal } from '@/platform/feedback'
+import { releaseImage } from '@/platform/media'
 import { uploadFile as upload, UploadFailure } from '@/platform/upload'
 import { uploadInOrder } from './uploadImages'
 
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/platform/media', () => ({ releaseImage: vi.fn() }))
 vi.mock('@/platform/upload', async (original) => ({
   ...(await original<typeof import('@/platform/upload')>()),
   uploadFile: vi.fn(),
@@ -49,10 +51,12 @@ describe('uploadInOrder', () => {
     await store.answer()
     const done = await run
     expect(done.ok).toBe(true)
-    const urls = done.ok ? done.value : []
+    const urls = done.ok ? done.urls : []
     expect(urls).toHaveLength(3)
     expect(urls.every((u) => /\/vmr_comment_imgs\/\d+[0-9a-f]{32}\.png$/.test(u))).toBe(true)
     expect(new Set(urls).size).toBe(3)
+    // Kept for another try: the form releases its pictures itself.
+    expect(releaseImage).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -78,6 +82,6 @@ describe('uploadInOrder', () => {
   })
 
   it('gives no addresses for no pictures', async () => {
-    expect(await uploadInOrder([], 'p/')).toEqual({ ok: true, value: [] })
+    expect(await uploadInOrder([], 'p/')).toEqual({ ok: true, urls: [] })
   })
 })

@@ -1,42 +1,20 @@
-import { isUploadablePath, uploadFile, type UploadFailureReason } from './uploadFile'
+import { uploadImage, type UploadFailureReason } from './uploadFile'
 
-/**
- * How an upload ended. A failure without `reason` is a path the upload refused; it has told the member
- * itself.
- */
-export type UploadOutcome<T> = { ok: true; value: T } | { ok: false; reason?: UploadFailureReason }
-
-/** Uploads one picture under the folder `prefix`; resolves once, with its public address or the failure. */
-export function uploadImage(filePath: string, prefix: string): Promise<UploadOutcome<string>> {
-  return new Promise((resolve) => {
-    if (!isUploadablePath(filePath)) {
-      // Refused with its dialog; neither callback will run.
-      uploadFile(filePath, prefix, () => {})
-      resolve({ ok: false })
-      return
-    }
-    uploadFile(
-      filePath,
-      prefix,
-      (url) => resolve({ ok: true, value: url }),
-      (reason) => resolve({ ok: false, reason }),
-    )
-  })
-}
+/** A failure without `reason` is a path the upload refused; it has told the member itself. */
+export type UploadAllResult = { ok: true; urls: string[] } | { ok: false; reason?: UploadFailureReason }
 
 /**
  * Uploads the pictures one after another, each once the previous one has its address, and gives the
- * addresses in the same order; the first failure ends the run.
+ * addresses in the same order; the first failure ends the run. The pictures are kept for another try: the
+ * caller releases them.
  */
-export async function uploadInOrder(
-  filePaths: readonly string[],
-  prefix: string,
-): Promise<UploadOutcome<string[]>> {
+export async function uploadInOrder(filePaths: readonly string[], prefix: string): Promise<UploadAllResult> {
   const urls: string[] = []
   for (const path of filePaths) {
-    const one = await uploadImage(path, prefix)
-    if (!one.ok) return one
-    urls.push(one.value)
+    const one = await uploadImage(path, prefix, { keep: true })
+    if (!one) return { ok: false }
+    if (!one.ok) return { ok: false, reason: one.reason }
+    urls.push(one.url)
   }
-  return { ok: true, value: urls }
+  return { ok: true, urls }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
-import { chooseImage } from '@/platform/media'
+import { chooseImage, releaseImage } from '@/platform/media'
 import { navigateBack } from '@/platform/navigation'
 import { uploadFile as upload } from '@/platform/upload'
 import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
@@ -13,7 +13,7 @@ vi.mock('@/platform/feedback', async (original) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
+vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   navigateBack: vi.fn(async () => true),
@@ -161,6 +161,17 @@ describe('add_comment', () => {
     expect(form.posted()).toEqual([])
     expect([(form.text.element as HTMLTextAreaElement).value, form.shown().length]).toEqual(['好吃', 3])
     expect(navigateBack).not.toHaveBeenCalled()
+    // Still readable for the next try.
+    expect(releaseImage).not.toHaveBeenCalled()
+  })
+
+  it('lets go of a picture when it is removed, and of the rest when the screen is left', async () => {
+    const form = await open()
+    for (const n of [1, 2, 3]) await form.choose(`blob:pic-${n}`)
+    await form.screen.findAll('.add-comment__remove')[0]!.trigger('click')
+    expect(vi.mocked(releaseImage).mock.calls).toEqual([['blob:pic-1']])
+    await form.unload()
+    expect(vi.mocked(releaseImage).mock.calls).toEqual([['blob:pic-1'], ['blob:pic-2'], ['blob:pic-3']])
   })
 
   it('stays with its text and pictures when the review is refused', async () => {

@@ -6,7 +6,7 @@ import { eventHub } from '@/app/eventHub'
 import SelectAddress from '@/components/compat_address.vue'
 import RequestLoading from '@/components/request-loading.vue'
 import { getLocation } from '@/platform/location'
-import { showModal, showToast } from '@/platform/feedback'
+import { bottomToast, showModal } from '@/platform/feedback'
 import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
 import AddressEdit from './address_edit.vue'
 
@@ -15,6 +15,7 @@ vi.mock('@/platform/location', () => ({ getLocation: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
+  bottomToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
@@ -115,18 +116,10 @@ describe('a new address', () => {
     const { type, tap, calls } = await open({ id: '0' })
     await type('手机号', '10012345678')
     await tap('.address-edit__save')
-    expect(showToast).toHaveBeenLastCalledWith({
-      title: '收货人姓名至少2个汉字',
-      icon: 'none',
-      position: 'bottom',
-    })
+    expect(bottomToast).toHaveBeenLastCalledWith('收货人姓名至少2个汉字')
     await type('收货人姓名', '周川')
     await tap('.address-edit__save')
-    expect(showToast).toHaveBeenLastCalledWith({
-      title: '手机号格式不正确',
-      icon: 'none',
-      position: 'bottom',
-    })
+    expect(bottomToast).toHaveBeenLastCalledWith('手机号格式不正确')
     expect(calls.filter((c) => /Address/.test(c.endpoint))).toEqual([])
   })
 

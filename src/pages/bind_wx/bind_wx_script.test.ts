@@ -9,7 +9,12 @@ import { onBindWx } from './bind_wx_script'
 
 vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => true) }))
 vi.mock('@/platform/wechat', () => ({ login: vi.fn(), getUserInfo: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({
+  showToast: vi.fn(),
+  bottomToast: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(),
+}))
 
 const WECHAT_USER = { openId: 'o-9', unionId: 'u-9', nickName: '王建国' }
 

@@ -8,7 +8,7 @@ import Complaint from './complaint.vue'
 
 vi.mock('@/app/backOrHome', () => ({ backOrHome: vi.fn(async () => true) }))
 vi.mock('@/platform/device', () => ({ makePhoneCall: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), bottomToast: vi.fn() }))
 afterEach(() => vi.clearAllMocks())
 
 async function open() {

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/config/settings'
-import { showModal, showToast } from '@/platform/feedback'
+import { bottomToast, showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { useStore, type UserInfo } from '@/store'
 import ContactUs from './contact_us.vue'
 
 vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
+  bottomToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => false) }))
@@ -40,7 +40,7 @@ describe('contact_us', () => {
 
   it('asks a visitor to sign in', async () => {
     await tapChat()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '请先登录', icon: 'none', position: 'bottom' })
+    expect(bottomToast).toHaveBeenCalledExactlyOnceWith('请先登录')
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
@@ -60,7 +60,7 @@ describe('contact_us', () => {
     useStore().setUserInfo({ id: 10001 } as UserInfo)
     await tapChat()
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/chat/kefu')
-    expect(showToast).not.toHaveBeenCalled()
+    expect(bottomToast).not.toHaveBeenCalled()
     expect(showModal).not.toHaveBeenCalled()
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/platform/feedback'
+import { bottomToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore, type UserInfo } from '@/store'
@@ -9,7 +9,7 @@ import CrowdInfo from './crowd_info.vue'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
+  bottomToast: vi.fn(),
 }))
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -146,7 +146,7 @@ describe('crowd_info', () => {
     const screen = await open(ok([deal()]))
     const poster = () => screen.screen.get('.crowd__poster').trigger('click')
     await poster()
-    expect(showToast).toHaveBeenCalledWith({ title: '未登录', icon: 'none', position: 'bottom' })
+    expect(bottomToast).toHaveBeenCalledWith('未登录')
     expect(navigateTo).not.toHaveBeenCalled()
     useStore().setUserInfo({ id: 10001 } as UserInfo)
     await poster()

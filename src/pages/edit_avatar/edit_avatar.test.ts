@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { changeProfile } from '@/app/profile'
+import { useStore } from '@/store'
 import { held, mountScreen, ok } from '@/test/mountScreen'
 import EditAvatar from './edit_avatar.vue'
-import { uploadAvatar } from './edit_avatar_script'
+import { pickAvatar, uploadAvatar } from './edit_avatar_script'
 
-vi.mock('./edit_avatar_script', () => ({ uploadAvatar: vi.fn(async () => {}) }))
+const PICKED = 'blob:http://127.0.0.1/5c1e'
+const STORED = 'http://img/avatar/10001/new.png'
+
+vi.mock('./edit_avatar_script', () => ({ pickAvatar: vi.fn(), uploadAvatar: vi.fn() }))
 vi.mock('@/app/profile', async (original) => ({
   ...(await original<typeof import('@/app/profile')>()),
-  changeProfile: vi.fn(),
+  changeProfile: vi.fn(async () => true),
 }))
 
 afterEach(() => vi.clearAllMocks())
@@ -20,27 +23,56 @@ async function open() {
     replies: { 'api2/User/info': info.reply },
     global: { stubs: { 'request-loading': true } },
   })
-  return { ...mounted, answerInfo: (member: Record<string, unknown>) => info.next(ok(member)) }
+  const tap = () => mounted.screen.get('.edit-avatar__row').trigger('click')
+  return { ...mounted, tap, answerInfo: (member: Record<string, unknown>) => info.next(ok(member)) }
 }
 
 describe('edit_avatar', () => {
   it('does nothing on a tap until the member id is known', async () => {
-    const { screen, answerInfo } = await open()
-    await screen.get('.edit-avatar__row').trigger('click')
+    const { tap, answerInfo } = await open()
+    await tap()
     await answerInfo({ id: 0, avatar: '' })
-    await screen.get('.edit-avatar__row').trigger('click')
-    expect(uploadAvatar).not.toHaveBeenCalled()
+    await tap()
+    expect(pickAvatar).not.toHaveBeenCalled()
   })
 
-  it("uploads into the member's folder, shows the picture and sends it", async () => {
-    const { screen, answerInfo } = await open()
+  it("uploads into the member's folder under the loading layer, once however often it is tapped, and sends it", async () => {
+    const { screen, tap, answerInfo, settle } = await open()
     await answerInfo({ id: 10001, avatar: 'http://img/old.jpg' })
     expect(screen.get('.edit-avatar__picture img').attributes('src')).toBe('http://img/old.jpg')
-    await screen.get('.edit-avatar__row').trigger('click')
-    expect(uploadAvatar).toHaveBeenCalledWith('10001', expect.any(Function))
-    vi.mocked(uploadAvatar).mock.calls[0]![1]('http://img/avatar/10001/new.png')
-    await flushPromises()
-    expect(screen.get('.edit-avatar__picture img').attributes('src')).toBe('http://img/avatar/10001/new.png')
-    expect(changeProfile).toHaveBeenCalledWith('avatar', 'http://img/avatar/10001/new.png')
+    vi.mocked(pickAvatar).mockResolvedValue(PICKED)
+    let stored!: (url: string) => void
+    vi.mocked(uploadAvatar).mockImplementation(() => new Promise((resolve) => (stored = resolve)))
+
+    await tap()
+    await settle()
+    expect(uploadAvatar).toHaveBeenCalledExactlyOnceWith('10001', PICKED)
+    expect(useStore().requestLoading).toBe(true)
+    await tap()
+    await settle()
+    expect(pickAvatar).toHaveBeenCalledOnce()
+
+    stored(STORED)
+    await settle()
+    expect(screen.get('.edit-avatar__picture img').attributes('src')).toBe(STORED)
+    expect(changeProfile).toHaveBeenCalledExactlyOnceWith('avatar', STORED)
+    expect(useStore().requestLoading).toBe(false)
+  })
+
+  it.each([
+    ['the album is cancelled', '', () => undefined],
+    ['the upload fails', PICKED, () => vi.mocked(uploadAvatar).mockResolvedValue('')],
+  ])('sends nothing when %s, and the row works again', async (_, picked, upload) => {
+    const { tap, answerInfo, settle } = await open()
+    await answerInfo({ id: 10001, avatar: '' })
+    vi.mocked(pickAvatar).mockResolvedValue(picked)
+    upload()
+    await tap()
+    await settle()
+    await tap()
+    await settle()
+    expect(pickAvatar).toHaveBeenCalledTimes(2)
+    expect(changeProfile).not.toHaveBeenCalled()
+    expect(useStore().requestLoading).toBe(false)
   })
 })

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showModal } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
-import { uploadFile } from '@/lib/ossutil/uploadFile'
-import { uploadAvatar } from './edit_avatar_script'
+import { uploadImage } from '@/lib/ossutil/uploadFile'
+import { pickAvatar, uploadAvatar } from './edit_avatar_script'
 
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn() }))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
-vi.mock('@/lib/ossutil/uploadFile', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/lib/ossutil/uploadFile', () => ({ uploadImage: vi.fn() }))
 
 afterEach(() => vi.clearAllMocks())
 
@@ -16,10 +16,10 @@ function permission(confirm: boolean): void {
   vi.mocked(showModal).mockResolvedValue({ confirm, cancel: !confirm })
 }
 
-describe('uploadAvatar', () => {
+describe('pickAvatar', () => {
   it('asks for the album first, and a refusal changes nothing', async () => {
     permission(false)
-    await uploadAvatar('10001', vi.fn())
+    expect(await pickAvatar()).toBe('')
     expect(showModal).toHaveBeenCalledExactlyOnceWith({
       title: '提示',
       content: '为了在相册中选取图像，Vemora将申请相册读取权限',
@@ -27,20 +27,23 @@ describe('uploadAvatar', () => {
     expect(chooseImage).not.toHaveBeenCalled()
   })
 
-  it('uploads nothing when the album is cancelled', async () => {
+  it.each([
+    ['nothing when the album is cancelled', [], ''],
+    ['one compressed album picture', [PICKED], PICKED],
+  ])('gives %s', async (_, chosen, path) => {
     permission(true)
-    vi.mocked(chooseImage).mockResolvedValue([])
-    await uploadAvatar('10001', vi.fn())
-    expect(uploadFile).not.toHaveBeenCalled()
-  })
-
-  it("uploads one compressed album picture into the member's folder", async () => {
-    permission(true)
-    vi.mocked(chooseImage).mockResolvedValue([PICKED])
-    const uploaded = vi.fn()
-    await uploadAvatar('10001', uploaded)
+    vi.mocked(chooseImage).mockResolvedValue(chosen)
+    expect(await pickAvatar()).toBe(path)
     expect(chooseImage).toHaveBeenCalledWith({ count: 1, sizeType: ['compressed'], sourceType: ['album'] })
-    expect(uploadFile).toHaveBeenCalledWith(PICKED, 'avatar/10001/', uploaded, expect.any(Function))
+  })
+})
+
+describe('uploadAvatar', () => {
+  it("uploads into the member's folder and gives the address", async () => {
+    vi.mocked(uploadImage).mockResolvedValue({ ok: true, url: 'http://img/avatar/10001/1.png' })
+    expect(await uploadAvatar('10001', PICKED)).toBe('http://img/avatar/10001/1.png')
+    expect(uploadImage).toHaveBeenCalledWith(PICKED, 'avatar/10001/')
+    expect(showModal).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -50,10 +53,8 @@ describe('uploadAvatar', () => {
       '{"errMsg":"uploadFile:fail timeout","wxaddinfo":"http://img/"}',
     ],
   ])('shows the failure %j in "上传失败"', async (reason, content) => {
-    permission(true)
-    vi.mocked(chooseImage).mockResolvedValue([PICKED])
-    vi.mocked(uploadFile).mockImplementation((_path, _prefix, _ok, fail) => fail?.(reason))
-    await uploadAvatar('10001', vi.fn())
-    expect(showModal).toHaveBeenLastCalledWith({ title: '上传失败', content })
+    vi.mocked(uploadImage).mockResolvedValue({ ok: false, reason })
+    expect(await uploadAvatar('10001', PICKED)).toBe('')
+    expect(showModal).toHaveBeenCalledExactlyOnceWith({ title: '上传失败', content })
   })
 })

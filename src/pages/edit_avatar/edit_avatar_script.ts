@@ -1,6 +1,6 @@
 import { showModal } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
-import { uploadFile } from '@/lib/ossutil/uploadFile'
+import { uploadImage } from '@/lib/ossutil/uploadFile'
 
 /** The storage folder of a member's pictures. */
 export function avatarPrefix(memberId: string): string {
@@ -12,18 +12,24 @@ function reasonText(reason: unknown): string {
 }
 
 /**
- * Lets the member pick one picture from the album, after saying why the album is needed, and uploads it
- * to the member's folder; `uploaded` gets its public address. Cancelling either step changes nothing.
+ * Lets the member pick one picture from the album, after saying why the album is needed; its local path,
+ * or empty text when either step is cancelled.
  */
-export async function uploadAvatar(memberId: string, uploaded: (url: string) => void): Promise<void> {
+export async function pickAvatar(): Promise<string> {
   const { confirm } = await showModal({
     title: '提示',
     content: '为了在相册中选取图像，Vemora将申请相册读取权限',
   })
-  if (!confirm) return
+  if (!confirm) return ''
   const [path] = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album'] })
-  if (!path) return
-  uploadFile(path, avatarPrefix(memberId), uploaded, (reason: unknown) => {
-    void showModal({ title: '上传失败', content: reasonText(reason) })
-  })
+  return path ?? ''
+}
+
+/** Uploads the picture into the member's folder: its public address, or empty text after a failure, which it shows. */
+export async function uploadAvatar(memberId: string, path: string): Promise<string> {
+  const result = await uploadImage(path, avatarPrefix(memberId))
+  if (!result) return ''
+  if (result.ok) return result.url
+  void showModal({ title: '上传失败', content: reasonText(result.reason) })
+  return ''
 }

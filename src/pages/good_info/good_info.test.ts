@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import RequestLoading from '@/components/request-loading.vue'
 import { savePicture } from '@/lib/savePicture'
-import { showModal, showToast } from '@/platform/feedback'
+import { bottomToast, showModal, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
 import { mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
@@ -16,6 +16,7 @@ vi.mock('@/platform/navigation', async (original) => ({
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
+  bottomToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 vi.mock('@/lib/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
@@ -218,7 +219,7 @@ describe('good_info bottom bar', () => {
   it('the poster asks for a member, and opens the goods poster for one', async () => {
     const visitor = await open({ id: '1001' }, { 'api2/goods/parameter': ok({ lesson: '12' }) })
     await tap(visitor, '海报', '.course-bar__item')
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '未登录', icon: 'none', position: 'bottom' })
+    expect(vi.mocked(bottomToast)).toHaveBeenCalledWith('未登录')
     visitor.screen.unmount()
     const m = await open({ id: '1001' }, {}, { id: 10002, group_id: 2 })
     await tap(m, '海报', '.main-bar__icon')

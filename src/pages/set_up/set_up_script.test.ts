@@ -4,7 +4,7 @@ import { getTestPackage } from '@/api/common'
 import { fetchVerifiedPackage } from '@/app/update'
 import { imageUrl } from '@/config/settings'
 import { useStore } from '@/store'
-import { showToast } from '@/platform/feedback'
+import { bottomToast, showToast } from '@/platform/feedback'
 import { installPackage, restart } from '@/platform/runtime'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { mobileRoute, settingRows } from './set_up_script'
@@ -12,7 +12,7 @@ import { mobileRoute, settingRows } from './set_up_script'
 vi.mock('@/api/common', () => ({ getTestPackage: vi.fn() }))
 vi.mock('@/app/update', () => ({ fetchVerifiedPackage: vi.fn() }))
 vi.mock('@/platform/runtime', () => ({ installPackage: vi.fn(), restart: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), bottomToast: vi.fn() }))
 
 const DEFAULT_HEAD = imageUrl('static/images/my/default-header.jpg')
 
@@ -121,7 +121,7 @@ describe('test-package loader', () => {
   it('does nothing visible for an empty address', async () => {
     answerWith({ wgtUrl: '' })
     await fourTaps()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(bottomToast).not.toHaveBeenCalled()
     expect(fetchVerifiedPackage).not.toHaveBeenCalled()
   })
 
@@ -129,11 +129,7 @@ describe('test-package loader', () => {
     answerWith({ wgtUrl: 'http://host/beta.wgt' })
     vi.mocked(fetchVerifiedPackage).mockResolvedValue(null)
     await fourTaps()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({
-      title: '即将载入内测版...',
-      icon: 'none',
-      position: 'bottom',
-    })
+    expect(bottomToast).toHaveBeenCalledExactlyOnceWith('即将载入内测版...')
     expect(fetchVerifiedPackage).toHaveBeenCalledWith('http://host/beta.wgt')
     expect(installPackage).not.toHaveBeenCalled()
     expect(restart).not.toHaveBeenCalled()
@@ -153,11 +149,7 @@ describe('test-package loader', () => {
     vi.mocked(fetchVerifiedPackage).mockResolvedValue('_temp/download/1/beta.wgt')
     vi.mocked(installPackage).mockRejectedValue({ errMsg: 'installPackage:fail version' })
     await fourTaps()
-    expect(showToast).toHaveBeenLastCalledWith({
-      title: '{"errMsg":"installPackage:fail version"}',
-      icon: 'none',
-      position: 'bottom',
-    })
+    expect(bottomToast).toHaveBeenLastCalledWith('{"errMsg":"installPackage:fail version"}')
     expect(restart).not.toHaveBeenCalled()
   })
 })

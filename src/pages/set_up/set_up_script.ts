@@ -4,7 +4,7 @@ import { avatarOf } from '@/app/profile'
 import { fetchVerifiedPackage } from '@/app/update'
 import { useStore, type Store } from '@/store'
 import { removeTempFile } from '@/platform/download'
-import { showToast } from '@/platform/feedback'
+import { bottomToast, showToast } from '@/platform/feedback'
 import { installPackage, restart } from '@/platform/runtime'
 import { removeStorageSync } from '@/platform/storage'
 
@@ -40,10 +40,6 @@ export function settingRows(member: Json, realName: string, cardCount: number | 
 /** The phone row changes a bound number, or binds one. */
 export function mobileRoute(member: Json) {
   return text(member.mobile) ? '/pages/change_tel/change_tel' : '/pages/bind_tel/bind_tel'
-}
-
-function bottomToast(title: string): void {
-  showToast({ title, icon: 'none', position: 'bottom' })
 }
 
 /** Taps on the version value in this run of the app; never reset while it runs. */

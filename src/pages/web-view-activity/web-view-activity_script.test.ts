@@ -50,6 +50,14 @@ describe('activityAddress', () => {
       'https://evil.test/?to=https://web.vemora.test/&statusBar=24',
     ],
     ['https://web.vemora.test@evil.test/a', member, 'https://web.vemora.test@evil.test/a?statusBar=24'],
+    // the values go into the query, before a fragment (one that holds a "?" of its own too)
+    ['https://web.vemora.test/a#top', member, 'https://web.vemora.test/a?token=tok123&statusBar=24#top'],
+    [
+      'https://web.vemora.test/?x=1#/pages/index/index?id=2',
+      member,
+      'https://web.vemora.test/?x=1&token=tok123&statusBar=24#/pages/index/index?id=2',
+    ],
+    ['https://shop.example.test/a#b', member, 'https://shop.example.test/a?statusBar=24#b'],
     // hostile values are encoded
     [
       'https://web.vemora.test/a',

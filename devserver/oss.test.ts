@@ -6,8 +6,10 @@ import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { standInSecrets } from '../../scripts/standin-secrets.ts'
-import { createServer } from '../server.ts'
+import { standInSecrets } from '../scripts/standin-secrets.ts'
+import { createImageHost } from './imageHost.ts'
+import { storedObjects } from './oss.ts'
+import { createServer } from './server.ts'
 
 const { ossAccessKeyId, ossAccessKeySecret } = standInSecrets()
 const HOUR = 3600000
@@ -16,12 +18,15 @@ const PNG = Buffer.from(
   'base64',
 )
 
+const APP_PORT = 8765
 let app: FastifyInstance
+let images: FastifyInstance
 
 beforeEach(() => {
   app = createServer({ distDir: mkdtempSync(join(tmpdir(), 'standin-dist-')) })
+  images = createImageHost({ state: app.standin, appPort: APP_PORT })
 })
-afterEach(() => app.close())
+afterEach(() => Promise.all([app.close(), images.close()]))
 
 function policyOf(document: object): string {
   return Buffer.from(JSON.stringify(document)).toString('base64')
@@ -60,7 +65,7 @@ async function post({ fields = {}, file = PNG, after = {} }: Upload) {
   if (file) form.append('file', new Blob([new Uint8Array(file)], { type: 'image/jpeg' }), 'photo.jpg')
   for (const [k, v] of Object.entries(after)) form.append(k, v)
   const encoded = new Response(form)
-  return app.inject({
+  return images.inject({
     method: 'POST',
     url: '/',
     headers: { 'content-type': encoded.headers.get('content-type')! },
@@ -70,14 +75,14 @@ async function post({ fields = {}, file = PNG, after = {} }: Upload) {
 
 describe('form upload', () => {
   it('stores the file and serves it at its key, ahead of the placeholder pictures', async () => {
-    const before = await app.inject({ method: 'GET', url: '/avatar/10001/1.png' })
+    const before = await images.inject({ method: 'GET', url: '/avatar/10001/1.png' })
     expect(before.headers['content-type']).toMatch(/svg/)
 
     const res = await post({ fields: formOf('avatar/10001/1.png') })
     expect(res.statusCode).toBe(200)
     expect(res.body).toBe('')
 
-    const got = await app.inject({ method: 'GET', url: '/avatar/10001/1.png' })
+    const got = await images.inject({ method: 'GET', url: '/avatar/10001/1.png' })
     expect(got.statusCode).toBe(200)
     expect(got.headers['content-type']).toBe('image/png')
     expect(got.rawPayload.equals(PNG)).toBe(true)
@@ -145,6 +150,25 @@ describe('form upload', () => {
       'InvalidPolicyDocument',
     ],
     ['no signature', () => ({ fields: { key: 'k.png', success_action_status: '200' } }), 403, 'AccessDenied'],
+    [
+      'a key outside the prefix the policy names',
+      () => {
+        const policy = policyOf({
+          expiration: new Date(Date.now() + HOUR).toISOString(),
+          conditions: [['starts-with', '$key', 'avatar/10001/']],
+        })
+        return { fields: formOf('k.png', { policy, signature: sign(policy) }) }
+      },
+      403,
+      'AccessDenied',
+    ],
+    ['a page by its key', () => ({ fields: formOf('k.html') }), 400, 'InvalidArgument'],
+    [
+      'a page by its type',
+      () => ({ fields: formOf('k.png', { 'Content-Type': 'text/html' }) }),
+      400,
+      'InvalidArgument',
+    ],
     ['no key', () => ({ fields: formOf('') }), 400, 'InvalidArgument'],
     ['no file', () => ({ fields: formOf('k.png'), file: null }), 400, 'MalformedPOSTRequest'],
     // Fields after the file are not part of the upload.
@@ -162,7 +186,7 @@ describe('form upload', () => {
     expect(res.statusCode).toBe(status)
     expect(res.headers['content-type']).toMatch(/xml/)
     expect(res.body).toContain(`<Code>${code}</Code>`)
-    expect((await app.inject({ method: 'GET', url: '/k.png' })).headers['content-type']).toMatch(/svg/)
+    expect((await images.inject({ method: 'GET', url: '/k.png' })).headers['content-type']).toMatch(/svg/)
   })
 
   it('refuses to overwrite a stored object', async () => {
@@ -170,20 +194,51 @@ describe('form upload', () => {
     const again = await post({ fields: formOf('dup.png'), file: Buffer.from('other') })
     expect(again.statusCode).toBe(409)
     expect(again.body).toContain('<Code>FileAlreadyExists</Code>')
-    expect((await app.inject({ method: 'GET', url: '/dup.png' })).rawPayload.equals(PNG)).toBe(true)
+    expect((await images.inject({ method: 'GET', url: '/dup.png' })).rawPayload.equals(PNG)).toBe(true)
   })
 
   it('forgets what it stored at reset', async () => {
     await post({ fields: formOf('gone.png') })
     await app.inject({ method: 'POST', url: '/__standin/reset', headers: { 'x-standin': '1' } })
-    expect((await app.inject({ method: 'GET', url: '/gone.png' })).headers['content-type']).toMatch(/svg/)
+    expect((await images.inject({ method: 'GET', url: '/gone.png' })).headers['content-type']).toMatch(/svg/)
+  })
+})
+
+describe('serving', () => {
+  it.each([
+    ['a picture as its type', 'image/jpeg', 'image/jpeg', undefined],
+    ['anything else as a download', 'text/html', 'application/octet-stream', 'attachment'],
+  ])('serves %s, never sniffed', async (_, stored, served, disposition) => {
+    storedObjects(app.standin).set('k/x', { body: Buffer.from('<html>'), contentType: stored, etag: '"1"' })
+    const got = await images.inject({ method: 'GET', url: '/k/x' })
+    expect(got.headers['content-type']).toBe(served)
+    expect(got.headers['content-disposition']).toBe(disposition)
+    expect(got.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it.each([
+    [`http://127.0.0.1:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`],
+    [`http://localhost:${APP_PORT}`, `http://localhost:${APP_PORT}`],
+    [`http://127.0.0.1:${APP_PORT + 1}`, undefined],
+    ['https://evil.example', undefined],
+    ['null', undefined],
+  ])('lets a page of %s read a picture: %s', async (origin, allowed) => {
+    const got = await images.inject({ method: 'GET', url: '/static/images/a.png', headers: { origin } })
+    expect(got.headers['access-control-allow-origin']).toBe(allowed)
+    expect(got.headers.vary).toBe('Origin')
+  })
+
+  it('serves the stored objects on the image host alone, not on the app origin', async () => {
+    await post({ fields: formOf('avatar/10001/2.png') })
+    const onApp = await app.inject({ method: 'GET', url: '/avatar/10001/2.png' })
+    expect(onApp.rawPayload.equals(PNG)).toBe(false)
   })
 })
 
 describe('the app against the stand-in', () => {
   it("uploads a local picture with the app's own form and the address serves it", async () => {
-    await app.listen({ host: '127.0.0.1', port: 0 })
-    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`
+    await images.listen({ host: '127.0.0.1', port: 0 })
+    const base = `http://127.0.0.1:${(images.server.address() as AddressInfo).port}/`
     vi.stubEnv('VITE_UPLOAD_IMAGE_URL', base)
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const { uploadFile } = await import('@/lib/ossutil/uploadFile')

@@ -1,12 +1,11 @@
-// The stand-in object storage on the image host: the form upload (a multipart POST to "/" with a Base64
-// policy and its HMAC-SHA1 signature), checked as the real service checks it, and the stored objects served
-// at their public address "/" + key, ahead of the placeholder pictures.
+// The stand-in object storage of the image host: the form upload (a multipart POST to "/" with a Base64
+// policy and its HMAC-SHA1 signature), checked as the real service checks it, for pictures only; the image
+// host serves what it stores at the public address "/" + key.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import multipart from '@fastify/multipart'
-import type { State } from '../backend/state.ts'
-import type { Service } from '../server.ts'
-import { standInSecrets } from '../../scripts/standin-secrets.ts'
+import type { State } from './backend/state.ts'
+import { standInSecrets } from '../scripts/standin-secrets.ts'
 
 export interface StoredObject {
   body: Buffer
@@ -27,7 +26,8 @@ const TYPES: Record<string, string> = {
   bmp: 'image/bmp',
 }
 
-function objects(state: State): Map<string, StoredObject> {
+/** The stored objects by key; forgotten at reset. */
+export function storedObjects(state: State): Map<string, StoredObject> {
   return state.slice('oss.objects', () => new Map<string, StoredObject>())
 }
 
@@ -39,7 +39,7 @@ export function storedObject(state: State, path: string): StoredObject | undefin
   } catch {
     return undefined
   }
-  return objects(state).get(key)
+  return storedObjects(state).get(key)
 }
 
 const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -195,11 +195,20 @@ function checkUpload(
 
   const ext = /\.([a-z0-9]+)$/i.exec(key)?.[1]?.toLowerCase() ?? ''
   const contentType = form.fields.get('content-type') || TYPES[ext] || 'application/octet-stream'
+  // This storage holds the app's pictures and nothing else, whatever a policy signed with the key allows.
+  if (!isImageType(contentType))
+    throw new OssError(400, 'InvalidArgument', 'Only pictures (Content-Type image/…) are stored here.')
   const etag = '"' + createHash('md5').update(file.body).digest('hex').toUpperCase() + '"'
   return [key, { body: file.body, contentType, etag }]
 }
 
-const oss: Service = async (app: FastifyInstance, { state }) => {
+/** Whether a stored type is a picture's, which the image host may serve as what it is. */
+export function isImageType(contentType: string): boolean {
+  return /^image\/[\w.+-]+$/i.test(contentType.split(';')[0]!.trim())
+}
+
+/** The form upload, POST "/", on the image host. */
+export async function ossUpload(app: FastifyInstance, { state }: { state: State }): Promise<void> {
   const secrets = standInSecrets()
   const keyPair = { id: secrets.ossAccessKeyId, secret: secrets.ossAccessKeySecret }
   await app.register(multipart, { limits: { fileSize: HARD_LIMIT, fields: 100, fieldSize: 1024 * 1024 } })
@@ -214,7 +223,7 @@ const oss: Service = async (app: FastifyInstance, { state }) => {
         )
       const form = await readForm(request.parts())
       const [key, object] = checkUpload(form, keyPair, Date.now())
-      const stored = objects(state)
+      const stored = storedObjects(state)
       if (stored.has(key))
         throw new OssError(
           409,
@@ -245,5 +254,3 @@ const oss: Service = async (app: FastifyInstance, { state }) => {
     }
   })
 }
-
-export default oss

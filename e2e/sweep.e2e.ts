@@ -1,0 +1,162 @@
+// Every route of the route table whose screen is built is opened with all its back-end calls answered, in turn,
+// by each kind of bad reply. No screen may throw an uncaught error, log one, or leave the tap-catching layer up
+// once the replies are in. A screen built later is swept without a new test; one that fails here is not done.
+//
+// A screen that needs more than `?id=1` to get to its calls gets its query in QUERIES below.
+import { existsSync } from 'node:fs'
+import type { Browser, Page, Request, Route } from '@playwright/test'
+import { pages } from '../src/app/pages'
+import { test, expect, seedStorage, SEED_TOKEN } from './fixtures'
+
+const PORT = Number(process.env.E2E_PORT ?? 8765)
+const DEFAULT_QUERY = 'id=1'
+const QUERIES: Partial<Record<(typeof pages)[number]['path'], string>> = {
+  'pages/about_us_content/about_us_content': 'type=1',
+  'pages/bind_tel/bind_tel': 'tel=13812345678',
+  'pages/image_detail/image_detail':
+    'pic=' + encodeURIComponent(`http://127.0.0.1:${PORT}/static/images/a.png`),
+  'pages/web-view-activity/web-view-activity':
+    'url=' + encodeURIComponent(`http://127.0.0.1:${PORT}/activity/sweep`),
+  'pages/web-view-activity2/web-view-activity2': 'id=185&p=10001',
+}
+
+/** The routes whose screen file exists. */
+const BUILT = pages
+  .map((p) => p.path)
+  .filter((path) => existsSync(new URL(`../src/${path}.vue`, import.meta.url)))
+
+/** Calls of the back-end and of the live-stream server, on the app's origin. */
+const BACK_END = (url: URL) => /^\/+(api2?|appapi)(\/|$)/i.test(url.pathname)
+
+const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>'
+const TIME = 1767225600
+
+/** How a kind of bad reply answers a call; `hang` answers nothing, so the app's time-out must end it. */
+type Answer = ((route: Route) => Promise<void>) | 'hang'
+
+const KINDS: Record<string, Answer> = {
+  'a code as text': (r) => r.fulfill({ json: { code: '1', msg: '', data: {}, time: String(TIME) } }),
+  'data null': (r) => r.fulfill({ json: { code: 1, msg: 'ok', data: null, time: TIME } }),
+  'a body that is not JSON': (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":1,"data":{"list":[' }),
+  HTML: (r) => r.fulfill({ status: 200, contentType: 'text/html', body: HTML }),
+  '500': (r) => r.fulfill({ status: 500, contentType: 'text/html', body: HTML }),
+  '404': (r) => r.fulfill({ status: 404, contentType: 'text/html', body: HTML }),
+  'an abort': (r) => r.abort('failed'),
+  'a hang past the time-out': 'hang',
+}
+
+/** What went wrong on the page since the last look: uncaught errors and errors it logged. */
+function watchErrors(page: Page): () => string[] {
+  let seen: string[] = []
+  page.on('pageerror', (err) => seen.push(`uncaught: ${err.message}`))
+  page.on('console', (message) => {
+    // A failed status is the browser's own line, not the app's.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      seen.push(`logged: ${message.text()}`)
+  })
+  return () => {
+    const found = seen
+    seen = []
+    return found
+  }
+}
+
+/** The back-end calls on their way. */
+function watchCalls(page: Page): Set<Request> {
+  const pending = new Set<Request>()
+  page.on('request', (r) => {
+    if (BACK_END(new URL(r.url()))) pending.add(r)
+  })
+  page.on('requestfinished', (r) => pending.delete(r))
+  page.on('requestfailed', (r) => pending.delete(r))
+  return pending
+}
+
+/** Waits until no back-end call has been on its way for a short while. */
+async function quiet(page: Page, pending: Set<Request>, timeout = 10000): Promise<boolean> {
+  const end = Date.now() + timeout
+  let still = 0
+  while (Date.now() < end) {
+    still = pending.size === 0 ? still + 1 : 0
+    if (still >= 4) return true
+    await page.waitForTimeout(30)
+  }
+  return false
+}
+
+/** Opens every built route in turn in a page of its own context, every call answered by `answer`. */
+async function sweep(browser: Browser, kind: string, answer: Answer): Promise<string[]> {
+  const { baseURL, viewport, deviceScaleFactor, hasTouch, isMobile, locale } = test.info().project.use
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    deviceScaleFactor,
+    hasTouch,
+    isMobile,
+    locale,
+  })
+  const page = await context.newPage()
+  const hang = answer === 'hang'
+  if (hang) await page.clock.install()
+  await seedStorage(page, { token: SEED_TOKEN })
+  await page.route(BACK_END, hang ? () => {} : answer)
+  const errors = watchErrors(page)
+  const pending = watchCalls(page)
+  const failures: string[] = []
+
+  let fresh = true
+  for (const route of BUILT) {
+    const hash = `#/${route}?${QUERIES[route] ?? DEFAULT_QUERY}`
+    // A route opens in place, as an address typed by hand does; after a failure, in a fresh page load.
+    if (fresh) await page.goto('/' + hash)
+    else await page.evaluate((h) => (location.hash = h), hash)
+    fresh = false
+    const problems: string[] = []
+    const opened = await page
+      .locator(`section.page[data-route="${route}"]`)
+      .first()
+      .waitFor({ state: 'attached', timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      )
+    // Attached, not visible: a screen may open another on top of itself at once.
+    if (!opened) problems.push('its screen did not open')
+    for (let round = 0; hang && pending.size > 0 && round < 5; round++) {
+      await page.clock.fastForward(60000)
+      await quiet(page, pending, 2000)
+    }
+    if (!(await quiet(page, pending))) problems.push(`${pending.size} calls still on their way`)
+    if ((await page.locator('.request-loading, .loading-indicator--mask').count()) > 0)
+      problems.push('the tap-catching layer stays up')
+    problems.push(...errors())
+    if (problems.length > 0) {
+      failures.push(`${kind}: ${route}: ${problems.join('; ')}`)
+      fresh = true
+    }
+  }
+  await context.close()
+  return failures
+}
+
+/** Runs `work` over `items`, `width` at a time. */
+async function inTurns<T, R>(items: T[], width: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = []
+  let next = 0
+  const lane = async () => {
+    while (next < items.length) {
+      const i = next++
+      results[i] = await work(items[i]!)
+    }
+  }
+  await Promise.all(Array.from({ length: width }, lane))
+  return results
+}
+
+// The kinds run side by side, each in a context of its own; the stand-in is only read, never changed.
+test('every built route survives every kind of bad reply', async ({ browser }) => {
+  test.setTimeout(60000 + BUILT.length * 3000)
+  const failures = await inTurns(Object.entries(KINDS), 4, ([kind, answer]) => sweep(browser, kind, answer))
+  expect(failures.flat()).toEqual([])
+})
