@@ -20,7 +20,7 @@ export default (api: Backend) => {
   const posts = api.slice('comments.posts', () => api.fixture<Post[]>('posts.json'))
 
   // Fields: page (from 1). data.list is that page of the member's posts, 20 a page, with the goods posted.
-  api.route('api2/comments/getMyComments', { auth: 'member' }, ({ fields, member, origin, state }) => {
+  api.route('api2/comments/getMyComments', { auth: 'member' }, ({ fields, member, imageHost, state }) => {
     const page = Math.max(1, Math.trunc(Number(fields.page) || 1))
     const mine = posts().filter((p) => p.user_id === member.id)
     const list = mine.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((p) => {
@@ -28,7 +28,7 @@ export default (api: Backend) => {
       return {
         id: p.id,
         good_id: p.goods_id,
-        good_image: imageUrl(origin, goods?.adimage ?? ''),
+        good_image: imageUrl(imageHost, goods?.adimage ?? ''),
         good_name: goods?.name ?? '',
         like_num: p.like_num,
         createtime: p.createtime,

@@ -50,10 +50,11 @@ describe('api2/goods/myComment', () => {
 
 describe('api2/goods/comment', () => {
   const TOKEN = 'seed-token-10002'
+  // The image host, where the app stores pictures, as the member's avatar names it.
   const host = async () =>
-    /^http:\/\/[^/]+\//.exec((await post('api2/goods/getGoodInfoById', { id: '1002' })).data.adimage)![0]
+    /^http:\/\/[^/]+\//.exec((await post('api2/User/info', { token: 'seed-token-10001' })).data.avatar)![0]
 
-  it("puts the review first in the goods' reviews and in the member's own, its pictures on this host", async () => {
+  it("puts the review first in the goods' reviews and in the member's own, its pictures on the image host", async () => {
     const origin = await host()
     const images = [`${origin}vmr_comment_imgs/1a.png`, `${origin}vmr_comment_imgs/1b.png`].join(',')
     const sent = await post('api2/goods/comment', {

@@ -68,9 +68,9 @@ export default (api: Backend) => {
     )
   })
 
-  // Fields: goods_good_id, content, images (addresses on this image host joined by ","; may be empty). The
+  // Fields: goods_good_id, content, images (addresses on the image host joined by ","; may be empty). The
   // review goes first in the goods' reviews and in the member's own.
-  api.route('api2/goods/comment', { auth: 'member' }, ({ fields, member, origin, state }) => {
+  api.route('api2/goods/comment', { auth: 'member' }, ({ fields, member, imageHost, state }) => {
     const goods = findGoods(state, fields.goods_good_id ?? '')
     if (!goods) return fail('商品不存在')
     const content = fields.content ?? ''
@@ -78,8 +78,8 @@ export default (api: Backend) => {
     if ([...content].length > MAX_CONTENT) return fail('评论内容不能超过255个字')
     const images = (fields.images ?? '').split(',').filter(Boolean)
     if (images.length > MAX_IMAGES) return fail('最多上传5张图片')
-    // Only pictures stored on this image host are taken, kept as its paths like the seeded ones.
-    if (images.some((address) => !address.startsWith(origin))) return fail('图片地址有误')
+    // Only pictures stored on the image host are taken; they are kept as their full addresses.
+    if (images.some((address) => !address.startsWith(imageHost))) return fail('图片地址有误')
     const all = reviews()
     all.unshift({
       id: Math.max(0, ...all.map((r) => r.id)) + 1,
@@ -91,7 +91,7 @@ export default (api: Backend) => {
       user_image: '',
       content,
       createtime: now(),
-      images: images.map((address) => address.slice(origin.length)).join(','),
+      images: images.join(','),
       reply: '',
     })
     return ok([], '评论成功')

@@ -13,7 +13,7 @@ const PAGE_SIZE = 6
 
 export default (api: Backend) => {
   // Fields: type (0), page (from 1; absent is 1). data is that page of the ranking, priced from the catalog.
-  api.route('api2/goods/hot_rank', { auth: 'public' }, ({ fields, origin, state }) => {
+  api.route('api2/goods/hot_rank', { auth: 'public' }, ({ fields, imageHost, state }) => {
     const page = Math.max(1, Math.trunc(Number(fields.page) || 1))
     const entries = api.fixture<RankEntry[]>('hot_rank.json').slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
     return ok(
@@ -23,7 +23,7 @@ export default (api: Backend) => {
         return [
           {
             goods_id: goods.id,
-            adimage: imageUrl(origin, goods.adimage),
+            adimage: imageUrl(imageHost, goods.adimage),
             name: goods.name,
             desc1: entry.desc1,
             desc2: entry.desc2,
