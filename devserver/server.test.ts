@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createServer, rewriteUrl } from './server.ts'
+import { byteRange, SAMPLE_SECONDS } from './sound.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8'
@@ -365,6 +366,41 @@ describe('web host and image host', () => {
     expect(res.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))
   })
 
+  it('answers an audio address with a chime of its own, in the byte ranges a player asks for', async () => {
+    const get = (url: string, range?: string) =>
+      app.inject({ method: 'GET', url, headers: range ? { range } : {} })
+    const whole = await get('/uploads/audio/paojiao-m.wav')
+    expect(whole.statusCode).toBe(200)
+    expect(whole.headers['content-type']).toBe('audio/wav')
+    expect(whole.headers['accept-ranges']).toBe('bytes')
+    const bytes = whole.rawPayload
+    expect(bytes.toString('ascii', 0, 4)).toBe('RIFF')
+    // 8000 one-byte samples a second after the 44-byte header.
+    expect((bytes.length - 44) / 8000).toBeCloseTo(SAMPLE_SECONDS, 3)
+    expect((await get('/uploads/audio/paojiao-f.wav')).rawPayload.equals(bytes)).toBe(false)
+
+    const part = await get('/uploads/audio/paojiao-m.wav', 'bytes=100-199')
+    expect(part.statusCode).toBe(206)
+    expect(part.headers['content-range']).toBe(`bytes 100-199/${bytes.length}`)
+    expect(part.rawPayload.equals(bytes.subarray(100, 200))).toBe(true)
+    const refused = await get('/uploads/audio/paojiao-m.wav', `bytes=${bytes.length}-`)
+    expect(refused.statusCode).toBe(416)
+    expect(refused.headers['content-range']).toBe(`bytes */${bytes.length}`)
+  })
+
+  it.each([
+    ['bytes=0-', { start: 0, end: 999 }],
+    ['bytes=10-19', { start: 10, end: 19 }],
+    ['bytes=990-5000', { start: 990, end: 999 }],
+    ['bytes=-100', { start: 900, end: 999 }],
+    ['bytes=20-10', null],
+    ['bytes=1000-', null],
+    ['bytes=-', null],
+    ['items=0-10', null],
+  ])('reads the range %s of 1000 bytes', (header, range) => {
+    expect(byteRange(header, 1000)).toEqual(range)
+  })
+
   it.each([
     ['/static/images/index/navIcon.png', 400, 400],
     ['/vmr_online_use/chat/kf.jpg', 400, 400],
@@ -374,6 +410,7 @@ describe('web host and image host', () => {
     ['/static/images/login/top.jpg', 750, 420],
     ['/vmr_online_use/ptzz/NEW/ZZ1.jpg', 750, 420],
     ['/vmr_online_use/images/guide_page/11.jpg', 750, 1334],
+    ['/uploads/poster/foot_bath/10001.jpg', 600, 1000],
     ['/some/where/picture.webp', 400, 400],
   ])('answers %s not in dist with a %i×%i placeholder SVG', async (url, width, height) => {
     const res = await app.inject({ method: 'GET', url })

@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { imageFor, isImagePath, isVideoPath, sampleVideo } from './images.ts'
+import { byteRange, isAudioPath, sampleAudio } from './sound.ts'
 
 export interface WebHostOptions {
   distDir: string
@@ -35,6 +36,20 @@ export function webHost(app: FastifyInstance, { distDir, frontEnd }: WebHostOpti
     if (frontEnd && FRONT_END.test(path)) return toFrontEnd()
     if (read && isVideoPath(path)) {
       return reply.type('video/webm').header('Cache-Control', 'public, max-age=86400').send(sampleVideo())
+    }
+    if (read && isAudioPath(path)) {
+      const sound = sampleAudio(path)
+      reply
+        .type('audio/wav')
+        .header('Accept-Ranges', 'bytes')
+        .header('Cache-Control', 'public, max-age=86400')
+      if (request.headers.range === undefined) return reply.send(sound)
+      const range = byteRange(request.headers.range, sound.length)
+      if (!range) return reply.code(416).header('Content-Range', `bytes */${sound.length}`).send()
+      return reply
+        .code(206)
+        .header('Content-Range', `bytes ${range.start}-${range.end}/${sound.length}`)
+        .send(sound.subarray(range.start, range.end + 1))
     }
     if (read && isImagePath(path)) {
       return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, topScreen } from './fixtures'
+import { test, expect, recordedShares, seedStorage, topScreen } from './fixtures'
 
 const MEMBER = 'seed-token-10002' // 陈志强, id 10002, an empty cart
 
@@ -8,10 +8,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   await topScreen(page)
     .locator('main')
     .evaluate((body) => body.scrollTo(0, body.scrollHeight))
-}
-
-async function recordedShares(page: Page): Promise<{ scene: string; href: string; title: string }[]> {
-  return (await (await page.request.get('/__standin/wechat/share')).json()).shares
 }
 
 const cartBadge = (page: Page) => page.locator('.van-tabbar-item').nth(3).locator('.van-badge')

@@ -30,6 +30,23 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
   }, entries)
 }
 
+/** The routes the app asked to open but could not (their screens come in later issues). */
+export function routesAsked(page: Page): string[] {
+  const asked: string[] = []
+  page.on('console', (message) => {
+    const m = /^navigation: cannot open (\S+): unknown route$/.exec(message.text())
+    if (m?.[1]) asked.push(m[1])
+  })
+  return asked
+}
+
+/** What the stand-in WeChat has been asked to share, oldest first. */
+export async function recordedShares(
+  page: Page,
+): Promise<{ scene: string; href: string; title: string; summary: string; imageUrl: string }[]> {
+  return (await (await page.request.get('/__standin/wechat/share')).json()).shares
+}
+
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('section.page:not(.page--covered)')

@@ -1,27 +1,11 @@
 // The product page against the stand-in catalog, as a visitor, a level-2 and a level-3 member would use it.
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, topScreen } from './fixtures'
+import { test, expect, recordedShares, routesAsked, seedStorage, topScreen } from './fixtures'
 
 const LEVEL_3 = 'seed-token-10001' // 李晓梅, cart 6
 const LEVEL_2 = 'seed-token-10002' // 陈志强, empty cart
 
 const goodsPage = (id: number | string, more = '') => `/#/pages/good_info/good_info?id=${id}${more}`
-
-/** The routes the app asked to open but could not (their screens come in later issues). */
-function routesAsked(page: Page): string[] {
-  const asked: string[] = []
-  page.on('console', (message) => {
-    const m = /^navigation: cannot open (\S+): unknown route$/.exec(message.text())
-    if (m?.[1]) asked.push(m[1])
-  })
-  return asked
-}
-
-async function recordedShares(
-  page: Page,
-): Promise<{ scene: string; href: string; title: string; imageUrl: string }[]> {
-  return (await (await page.request.get('/__standin/wechat/share')).json()).shares
-}
 
 async function draftLines(page: Page, token: string, id: string) {
   const res = await page.request.post('/api2/order/prepare_get2', { form: { token, id } })

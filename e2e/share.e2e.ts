@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
+import { test, expect, recordedShares, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
 
 const CONTENT = '/#/pages/about_us_content/about_us_content'
 
@@ -12,10 +12,6 @@ async function expectPicturesLoaded(page: Page, selector: string, count: number)
       pictures.evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length),
     )
     .toBe(count)
-}
-
-async function recordedShares(page: Page): Promise<{ scene: string; href: string; title: string }[]> {
-  return (await (await page.request.get('/__standin/wechat/share')).json()).shares
 }
 
 test.describe('about and share', () => {

@@ -1,5 +1,7 @@
 // Form posts to a stand-in made by `createServer`, for the controllers' tests.
+import { afterEach, beforeEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { createServer } from '../server.ts'
 
 export interface Envelope {
   code: number
@@ -28,4 +30,21 @@ export async function configure(app: FastifyInstance, values: Record<string, unk
     headers: { 'x-standin': '1' },
     payload: values,
   })
+}
+
+/**
+ * A fresh stand-in (no dist) for each test of the file that calls this at its top, and a poster to it: the
+ * state that one test changes is gone in the next.
+ */
+export function serverPerTest() {
+  let app: FastifyInstance | undefined
+  let post: ReturnType<typeof poster> | undefined
+  beforeEach(() => {
+    app = createServer({ distDir: '/nonexistent' })
+    post = poster(app)
+  })
+  afterEach(() => app?.close())
+  return {
+    post: (endpoint: string, form: Record<string, string> = {}) => post!(endpoint, form),
+  }
 }

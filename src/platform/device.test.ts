@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { getSystemInfo, platformOf, setClipboardData } from './device'
+import { getSystemInfo, platformOf, setClipboardData, setKeepScreenOn } from './device'
 
 describe('platformOf', () => {
   it.each([
@@ -53,5 +53,74 @@ describe('setClipboardData', () => {
     expect(exec).toHaveBeenCalledWith('copy')
     expect(selected).toBe('10004')
     expect(document.querySelector('textarea')).toBeNull()
+  })
+})
+
+describe('setKeepScreenOn', () => {
+  /** A wake-lock API whose holds the test sees; `refuse` makes the next ask fail. */
+  function fakeWakeLock() {
+    const locks: { released: boolean; release: () => Promise<void> }[] = []
+    let answer: (() => void) | null = null
+    const api = {
+      refuse: false,
+      /** Holds each answer back until `answer()`. */
+      slow: false,
+      locks,
+      answer: () => answer?.(),
+      request: vi.fn(async () => {
+        if (api.refuse) throw new DOMException('not allowed', 'NotAllowedError')
+        if (api.slow) await new Promise<void>((resolve) => (answer = resolve))
+        const lock = {
+          released: false,
+          release: vi.fn(async () => void (lock.released = true)),
+        }
+        locks.push(lock)
+        return lock
+      }),
+    }
+    Object.defineProperty(navigator, 'wakeLock', { value: api, configurable: true })
+    onTestFinished(async () => {
+      await setKeepScreenOn(false)
+      Reflect.deleteProperty(navigator, 'wakeLock')
+    })
+    return api
+  }
+
+  it('holds the screen once however often it is asked, and lets go when asked to', async () => {
+    const api = fakeWakeLock()
+    expect(await Promise.all([setKeepScreenOn(true), setKeepScreenOn(true)])).toEqual([true, true])
+    expect(await setKeepScreenOn(true)).toBe(true)
+    expect(api.request).toHaveBeenCalledTimes(1)
+    expect(await setKeepScreenOn(false)).toBe(false)
+    expect(api.locks.map((l) => l.released)).toEqual([true])
+  })
+
+  it('asks again once the browser has let go (the page was hidden)', async () => {
+    const api = fakeWakeLock()
+    await setKeepScreenOn(true)
+    api.locks[0]!.released = true
+    expect(await setKeepScreenOn(true)).toBe(true)
+    expect(api.request).toHaveBeenCalledTimes(2)
+  })
+
+  it('lets go of a hold that arrives after the screen gave up asking', async () => {
+    const api = fakeWakeLock()
+    api.slow = true
+    const asked = setKeepScreenOn(true)
+    await setKeepScreenOn(false)
+    api.answer()
+    expect(await asked).toBe(false)
+    expect(api.locks.map((l) => l.released)).toEqual([true])
+  })
+
+  it('says so when the hold is refused or the browser has none', async () => {
+    const api = fakeWakeLock()
+    api.refuse = true
+    expect(await setKeepScreenOn(true)).toBe(false)
+    api.refuse = false
+    expect(await setKeepScreenOn(true)).toBe(true)
+    Reflect.deleteProperty(navigator, 'wakeLock')
+    await setKeepScreenOn(false)
+    expect(await setKeepScreenOn(true)).toBe(false)
   })
 })

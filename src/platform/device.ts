@@ -1,4 +1,5 @@
-/** Device services: system information, the phone call, the clipboard, the keyboard and the browser's address. */
+/** Device services: system information, the phone call, the clipboard, the keyboard, the browser's address and
+ * keeping the screen on. */
 export interface SystemInfo {
   /** "ios", "android", or the browser's own platform name in lower case. */
   platform: string
@@ -89,4 +90,38 @@ export function hasBrowserAddress(): boolean {
 /** Sends the browser to another address, leaving the app. */
 export function openBrowserAddress(url: string): void {
   location.assign(url)
+}
+
+let screenLock: WakeLockSentinel | null = null
+let asking: Promise<WakeLockSentinel | null> | null = null
+let keepOn = false
+
+/**
+ * Keeps the screen from dimming while `on`, or lets it dim again. The browser drops the hold by itself while
+ * the page is hidden, so a screen asks again each time it shows. Resolves whether the screen is held.
+ */
+export async function setKeepScreenOn(on: boolean): Promise<boolean> {
+  keepOn = on
+  if (!on) {
+    const held = screenLock
+    screenLock = null
+    await held?.release().catch(() => undefined)
+    return false
+  }
+  if (screenLock && !screenLock.released) return true
+  if (!('wakeLock' in navigator)) return false
+  // Refused when the page is hidden or the browser allows no hold here.
+  asking ??= navigator.wakeLock
+    .request('screen')
+    .catch(() => null)
+    .finally(() => (asking = null))
+  const lock = await asking
+  if (!lock) return false
+  // Let go at once when the screen gave up its ask while the hold was on its way.
+  if (!keepOn) {
+    await lock.release().catch(() => undefined)
+    return false
+  }
+  screenLock = lock
+  return true
 }

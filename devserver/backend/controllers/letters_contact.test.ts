@@ -62,6 +62,16 @@ describe('api2/active/activeInfo', () => {
     expect(body.code).toBe(code)
     if (url) expect(body.data.url).toMatch(url)
   })
+
+  it('gives the share texts of the brand activity', async () => {
+    expect((await post('/api2/active/activeInfo', { id: '158', token: '' })).data).toEqual({
+      id: 158,
+      url: expect.stringMatching(/\/activity\/kelvana$/),
+      share_title: 'Kelvana 肌肤焕新季',
+      share_describe: expect.any(String),
+      share_image: expect.stringMatching(/^http:\/\/[^/]+\/static\/images\/activity\/kelvana\/share\.jpg$/),
+    })
+  })
 })
 
 describe('api2/user/proposal', () => {

@@ -104,10 +104,11 @@ describe('bank cards', () => {
 })
 
 describe('base info', () => {
-  it("answers the member's short record", async () => {
-    expect(await post('/api2/user/base_info')).toMatchObject({
-      code: 1,
-      data: { id: 10001, level: 3, group_id: 3 },
-    })
+  it.each([
+    ['seed-token-10001', { id: 10001, level: 3, group_id: 3 }],
+    ['seed-token-10002', { id: 10002, level: 0, group_id: 2 }],
+    ['seed-token-10007', { id: 10007, level: 0, group_id: 8 }],
+  ])("answers the member's short record (%s), level 0 without a shop", async (token, data) => {
+    expect(await post('/api2/user/base_info', { token })).toMatchObject({ code: 1, data })
   })
 })
