@@ -62,8 +62,10 @@ const claim = (rowId: number, more: Record<string, string> = {}, token = VIP) =>
 describe('api2/Order/service', () => {
   it('files a request on the row, which the order shows in state "4", the list and the detail', async () => {
     const made = order()
-    const [rice, tea] = made.rows.map((r) => r.id)
-    expect(rice).not.toBe(tea)
+    const [rice] = made.rows.map((r) => r.id)
+    // A request names its row by the row's id alone: no two rows of the book share one.
+    const ids = [...made.rows, ...order().rows].map((r) => r.id)
+    expect(new Set(ids).size).toBe(4)
     const reply = await claim(rice!, { num: '2', reason: '少发 漏发', reason_type: '2' })
     expect(reply.code).toBe(1)
     expect(made.state).toBe('4')
