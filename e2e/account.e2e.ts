@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
-
-/** A 1×1 PNG, as a picture from the album. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+import { test, expect, seedStorage, topScreen, PNG, SEED_TOKEN } from './fixtures'
 
 const toast = (page: Page) => page.locator('.van-toast')
 const row = (page: Page, title: string) => topScreen(page).locator('.van-cell', { hasText: title })

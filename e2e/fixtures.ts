@@ -3,6 +3,12 @@ import { test as base, expect, type Page } from '@playwright/test'
 /** The header every control post of the stand-in needs. */
 export const CONTROL = { 'X-Standin': '1' }
 
+/** A 1×1 PNG, as a picture from the album. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
 /** Seeded sessions of the stand-in back-end. */
 export const SEED_TOKEN = 'seed-token-10001'
 

@@ -89,6 +89,7 @@ test.describe('the me tab', () => {
       投诉与建议: /complaint\/complaint$/,
       关于我们: /about_us\/about_us$/,
       评价: /comment\/comment\?type=own$/,
+      我的晒单: /myorder\/myorder$/,
       地址管理: /address_admin\/address_admin$/,
       云端仓库: /cloud_lib\/cloud_lib$/,
     }

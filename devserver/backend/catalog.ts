@@ -88,6 +88,10 @@ export interface CatalogGoods {
   is_visual: number
   pyq: string[]
   pyq_text: string[]
+  /** Shown by goods lists that read them: a label on the picture, a discount label, a longer description. */
+  tag?: string
+  zhe?: string
+  description?: string
 }
 
 /** A category: a menu entry of the category tab, a category list or a zone's sub-category. */
@@ -122,6 +126,8 @@ export interface CatalogZone {
 interface CategoryFixture {
   /** The category tab's entries, in order. */
   menu: number[]
+  /** The book area's tabs, in order. */
+  books: number[]
   categories: CatalogCategory[]
   zones: CatalogZone[]
 }
@@ -131,6 +137,7 @@ interface Catalog {
   parameters: Record<string, Record<string, string> | unknown[]>
   categories: Map<number, CatalogCategory>
   menu: number[]
+  books: number[]
   zones: CatalogZone[]
 }
 
@@ -142,6 +149,7 @@ function catalog(state: State): Catalog {
       parameters: state.fixture<Catalog['parameters']>('goods_parameters.json'),
       categories: new Map(categories.categories.map((c) => [c.id, c])),
       menu: categories.menu,
+      books: categories.books,
       zones: categories.zones,
     }
   })
@@ -168,6 +176,12 @@ export function findCategory(state: State, id: number | string): CatalogCategory
 export function menuCategories(state: State): CatalogCategory[] {
   const { menu, categories } = catalog(state)
   return menu.flatMap((id) => categories.get(id) ?? [])
+}
+
+/** The book area's categories, in tab order. */
+export function bookCategories(state: State): CatalogCategory[] {
+  const { books, categories } = catalog(state)
+  return books.flatMap((id) => categories.get(id) ?? [])
 }
 
 /** The zone with this id and type. */
@@ -264,5 +278,9 @@ export function listGoods(goods: CatalogGoods, origin: string) {
     stock: goods.info.length === 0 || goods.info.some((row) => String(row.stock) !== '0') ? 1 : 0,
     good_type: goods.good_type,
     describe: goods.describe,
+    // Labels that some lists draw, sent only where the goods has them.
+    ...(goods.tag ? { tag: goods.tag } : {}),
+    ...(goods.zhe ? { zhe: goods.zhe } : {}),
+    ...(goods.description ? { description: goods.description } : {}),
   }
 }

@@ -147,8 +147,18 @@ describe('list readers', () => {
       stock: 0,
       good_type: 1,
       describe: '',
+      image: '',
+      tag: '',
+      description: '',
+      zhe: '',
     })
     expect(readListGoods({ id: 8 }).stock).toBe(1)
+    expect(readListGoods({ tag: '畅销', zhe: '7折', description: 3, image: 'i.jpg' })).toMatchObject({
+      tag: '畅销',
+      zhe: '7折',
+      description: '3',
+      image: 'i.jpg',
+    })
   })
 
   it.each([

@@ -249,6 +249,14 @@ export interface ListGoods {
   /** 1: sold by the platform itself. */
   good_type: number
   describe: string
+  /**
+   * Read by the lists that draw them, empty when not sent: the picture where `adimage` is empty, a label on
+   * the picture, a longer description, a discount label.
+   */
+  image: string
+  tag: string
+  description: string
+  zhe: string
 }
 
 export function readListGoods(value: unknown): ListGoods {
@@ -262,6 +270,10 @@ export function readListGoods(value: unknown): ListGoods {
     stock: num(r.stock, 1),
     good_type: num(r.good_type),
     describe: text(r.describe),
+    image: text(r.image),
+    tag: text(r.tag),
+    description: text(r.description),
+    zhe: text(r.zhe),
   }
 }
 
@@ -335,8 +347,17 @@ export function readCategoryPage(value: unknown): CategoryPage {
 }
 
 /** One page of the goods of category `id`. */
-export const getGoodsByCateId = (id: string | number, page: number, size: number) =>
-  call('api2/goods/getGoodsByCateId', { data: { id: String(id), page, size }, read: readCategoryPage })
+export const getGoodsByCateId = (
+  id: string | number,
+  page: number,
+  size: number,
+  options: { load?: boolean } = {},
+) =>
+  call('api2/goods/getGoodsByCateId', {
+    data: { id: String(id), page, size },
+    read: readCategoryPage,
+    ...options,
+  })
 
 /** A sub-category of a zone: a category whose goods are asked by its `id`. */
 export interface ZoneCategory {
@@ -414,6 +435,66 @@ export const goodComment = (goodsId: string, page: number, size: number) =>
 /** One page of the signed-in member's own reviews. */
 export const myComment = (page: number, size: number) =>
   call('api2/goods/myComment', { data: { page, size }, read: readComments })
+
+export interface NewComment {
+  goodsId: string
+  content: string
+  /** The stored pictures' addresses, in the order chosen. */
+  images: string[]
+}
+
+/** Posts the member's review of one goods item. */
+export const addComment = (review: NewComment) =>
+  call('/api2/goods/comment', {
+    data: { goods_good_id: review.goodsId, content: review.content, images: review.images.join(',') },
+  })
+
+/** One entry of the hot ranking; amounts in yuan, as sent. */
+export interface HotRankItem {
+  /** The goods a tap opens. */
+  goods_id: number
+  adimage: string
+  name: string
+  /** A short label line. */
+  desc1: string
+  /** A popularity line. */
+  desc2: string
+  price: string
+  del_price: string
+}
+
+export function readHotRankItem(raw: unknown): HotRankItem {
+  const r = record(raw)
+  return {
+    goods_id: num(r.goods_id),
+    adimage: text(r.adimage),
+    name: text(r.name),
+    desc1: text(r.desc1),
+    desc2: text(r.desc2),
+    price: text(r.price),
+    del_price: text(r.del_price),
+  }
+}
+
+/** One page of the best-selling goods. */
+export const hotRank = (page: number) =>
+  call('api2/goods/hot_rank', {
+    data: { type: 0, page },
+    read: (payload) => list(payload).map(readHotRankItem),
+  })
+
+/** A goods category as a tab. */
+export interface CategoryTab {
+  id: number
+  name: string
+}
+
+/** The categories of the book area. */
+export const bookCats = () =>
+  call('/api2/goods/book_cats', {
+    read: (payload): CategoryTab[] =>
+      list(record(payload).info).map((c) => ({ id: num(record(c).id), name: text(record(c).name) })),
+  })
 
 /** One goods of a combination area, prepared by the server as one draft line. */
 export interface CombineItem {

@@ -37,7 +37,12 @@ export const pages = [
   { path: 'pages/two_changeimg_class_list/two_changeimg_class_list' },
   { path: 'pages/comment/comment', title: '我的评价' },
   { path: 'pages/add_comment/add_comment', title: '添加评价', titleButton: ' 确定 ' },
-  { path: 'pages/more_hot_ranking/more_hot_ranking', ownHeader: true, pullDownRefresh: true },
+  {
+    path: 'pages/more_hot_ranking/more_hot_ranking',
+    title: '热卖排行',
+    ownHeader: true,
+    pullDownRefresh: true,
+  },
   { path: 'pages/book_area/book_area', ownHeader: true, pullDownRefresh: true },
   { path: 'pages/foot_bath/foot_bath', ownHeader: true },
   { path: 'pages/foot_area/foot_area', ownHeader: true },

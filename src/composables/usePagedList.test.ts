@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList, type PagedListOptions } from './usePagedList'
+import { usePagedList, type PagedListOptions, type ReloadOptions } from './usePagedList'
 
 /** A back-end of `total` numbered rows, answering pages of `size`; `failing` pages reject once. */
 function rowsOf(total: number, failing: number[] = []) {
@@ -94,6 +94,61 @@ describe('usePagedList', () => {
     expect(paged.items.value).toEqual([101, 102])
     expect(paged.page.value).toBe(2)
     expect(paged.state.value).toBe('idle')
+  })
+
+  it('without an end flag asks on past the end, keeping the end text up, and asks a failed page again', async () => {
+    const server = rowsOf(12, [3])
+    const paged = list(server.fetch, { size: 10, afterEnd: 'ask' })
+    await paged.load()
+    expect(paged.endText.value).toBe('')
+    await paged.load()
+    expect(paged.endText.value).toBe('全部加载完毕')
+    const past = paged.load()
+    expect([paged.state.value, paged.endText.value]).toEqual(['loading', '全部加载完毕'])
+    await past
+    expect(paged.state.value).toBe('error')
+    await paged.load()
+    await paged.load()
+    expect(server.asked).toEqual([1, 2, 3, 3, 4])
+    expect(paged.items.value).toHaveLength(12)
+    expect(paged.endText.value).toBe('全部加载完毕')
+  })
+
+  it.each([
+    // [rows on the server, reload options, rows right after the reload starts, state after it, end text]
+    [3, {}, 0, 'done', '全部加载完毕'],
+    [3, { keepItems: true }, 3, 'done', '全部加载完毕'],
+    [3, { keepItems: true, skipEndCheck: true }, 3, 'idle', ''],
+  ] as [number, ReloadOptions, number, string, string][])(
+    'reloads %i rows with %j',
+    async (total, options, during, state, endText) => {
+      const server = rowsOf(total)
+      const paged = list(server.fetch)
+      await paged.load()
+      const reloading = paged.reload(options)
+      expect([paged.items.value.length, paged.endText.value]).toEqual([during, ''])
+      await reloading
+      expect([paged.items.value.length, paged.state.value, paged.endText.value]).toEqual([
+        total,
+        state,
+        endText,
+      ])
+      // Only the reload's own answer is spared the end check: the next page is judged again.
+      await paged.load()
+      expect(server.asked).toEqual(options.skipEndCheck ? [1, 1, 2] : [1, 1])
+      expect(paged.state.value).toBe('done')
+    },
+  )
+
+  it('keeps the rows shown when a reload that keeps them fails', async () => {
+    const server = rowsOf(30, [1])
+    server.fetch.mockResolvedValueOnce([1, 2, 3])
+    const paged = list(server.fetch)
+    await paged.load()
+    await paged.reload({ keepItems: true })
+    expect([paged.items.value, paged.state.value, paged.page.value]).toEqual([[1, 2, 3], 'error', 1])
+    await paged.load()
+    expect(paged.items.value).toHaveLength(20)
   })
 })
 

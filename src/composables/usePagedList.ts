@@ -24,6 +24,11 @@ export interface PagedListOptions<T, P = T[]> {
    * `never`: the list has no end, and every load asks the next page whatever the last one brought.
    */
   stopAt?: 'short' | 'empty' | 'never'
+  /**
+   * `stop` (default): once ended the list asks nothing more; `ask`: a list without an end flag, where every
+   * load after the end still asks the next page, the end text staying up meanwhile.
+   */
+  afterEnd?: 'stop' | 'ask'
   /** Shown once the list has ended. */
   endText?: string
   /** Shown instead when the list ended without a single row; `endText` when not given. */
@@ -39,30 +44,43 @@ export interface PagedList<T> {
   endText: ComputedRef<string>
   /** Loads the next page, unless one is loading or the list has ended. */
   load: () => Promise<void>
-  /** Empties the list and loads its first page again. */
-  reload: () => Promise<void>
+  /** Loads the first page again; the list is emptied first unless `keepItems`. */
+  reload: (options?: ReloadOptions) => Promise<void>
+}
+
+export interface ReloadOptions {
+  /** The rows shown stay until the first page replaces them, and stay when it fails. */
+  keepItems?: boolean
+  /** The first page's answer leaves the list open, however few rows it brings. */
+  skipEndCheck?: boolean
 }
 
 /** A list that grows page by page as its screen reaches the bottom. */
 export function usePagedList<T, P = T[]>(options: PagedListOptions<T, P>): PagedList<T> {
   const size = options.size ?? 10
   const stopAt = options.stopAt ?? 'empty'
+  const askAfterEnd = options.afterEnd === 'ask'
   const items = shallowRef<T[]>([])
   const state = ref<PagedState>('idle')
   const page = ref(1)
+  /** The last page answered was the end; apart from `state`, which a load after the end moves on. */
+  const ended = ref(false)
+  let skipEndCheck = false
   // A reload makes the answer of a page still on its way stale.
   let generation = 0
 
   const endText = computed(() => {
-    if (state.value !== 'done') return ''
+    if (!ended.value) return ''
     const end = options.endText ?? ''
     return items.value.length > 0 ? end : (options.emptyText ?? end)
   })
 
   async function load(): Promise<void> {
-    if (state.value === 'loading' || state.value === 'done') return
+    if (state.value === 'loading' || (state.value === 'done' && !askAfterEnd)) return
     const asked = page.value
     const mine = generation
+    const checkEnd = !skipEndCheck
+    skipEndCheck = false
     state.value = 'loading'
     let payload: { value: P } | null
     try {
@@ -80,14 +98,18 @@ export function usePagedList<T, P = T[]>(options: PagedListOptions<T, P>): Paged
     const rows = options.rows ? options.rows(payload.value) : (payload.value as unknown as T[])
     items.value = asked === 1 ? rows : [...items.value, ...rows]
     page.value = asked + 1
-    const last = stopAt !== 'never' && (rows.length === 0 || (stopAt === 'short' && rows.length < size))
+    const last =
+      checkEnd && stopAt !== 'never' && (rows.length === 0 || (stopAt === 'short' && rows.length < size))
+    ended.value = last
     state.value = last ? 'done' : 'idle'
   }
 
-  function reload(): Promise<void> {
+  function reload(reloadOptions: ReloadOptions = {}): Promise<void> {
     generation += 1
-    items.value = []
+    if (!reloadOptions.keepItems) items.value = []
     page.value = 1
+    ended.value = false
+    skipEndCheck = reloadOptions.skipEndCheck ?? false
     state.value = 'idle'
     return load()
   }

@@ -1,6 +1,7 @@
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { PullRefresh } from 'vant'
 import Shell from './screen/Shell.vue'
 import { defineRegistry, type PageOptions, type RoutePath } from './registry'
 import * as navigation from './navigation'
@@ -43,7 +44,7 @@ const pages: PageOptions[] = [
   { path: 'pages/empty_tab/empty_tab', tab: 2 },
   { path: 'pages/a/a', title: 'A' },
   { path: 'pages/b/b' },
-  { path: 'pages/c/c' },
+  { path: 'pages/c/c', pullDownRefresh: true },
   { path: 'pages/unbuilt/unbuilt' },
   { path: 'pages/keep/keep' },
 ]
@@ -204,6 +205,18 @@ describe('navigation', () => {
     await navigateTo('/pages/b/b', { animationType: 'none' })
     await settle()
     expect(still()).toBe(true)
+  })
+
+  it('raises the pull-down while the screen refreshes and lowers it when told', async () => {
+    await navigateTo('/pages/c/c')
+    await settle()
+    const pull = wrapper.findComponent(PullRefresh)
+    pull.vm.$emit('update:modelValue', true)
+    await nextTick()
+    expect(pull.props('modelValue')).toBe(true)
+    navigation.stopPullDownRefresh()
+    await nextTick()
+    expect(pull.props('modelValue')).toBe(false)
   })
 
   it('shows the route title, or the app name, in the title bar', async () => {

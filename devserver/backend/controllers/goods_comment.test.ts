@@ -47,3 +47,45 @@ describe('api2/goods/myComment', () => {
     expect((await post('api2/goods/myComment', { page: '1' })).code).toBe(-1)
   })
 })
+
+describe('api2/goods/comment', () => {
+  const TOKEN = 'seed-token-10002'
+  // The image host, where the app stores pictures, as the member's avatar names it.
+  const host = async () =>
+    /^http:\/\/[^/]+\//.exec((await post('api2/User/info', { token: 'seed-token-10001' })).data.avatar)![0]
+
+  it("puts the review first in the goods' reviews and in the member's own, its pictures on the image host", async () => {
+    const origin = await host()
+    const images = [`${origin}vmr_comment_imgs/1a.png`, `${origin}vmr_comment_imgs/1b.png`].join(',')
+    const sent = await post('api2/goods/comment', {
+      token: TOKEN,
+      goods_good_id: '1002',
+      content: '茶香浓郁',
+      images,
+    })
+    expect(sent).toMatchObject({ code: 1, msg: '评论成功' })
+
+    const [first] = (await post('api2/goods/goodComment', { goods_good_id: '1002', page: '1', size: '10' }))
+      .data
+    expect(first).toMatchObject({ nickname: '陈志强', content: '茶香浓郁', images, reply: '' })
+    expect(first.createtime).toBeGreaterThan(Date.now() / 1000 - 60)
+    const [mine] = (await post('api2/goods/myComment', { token: TOKEN, page: '1' })).data
+    expect(mine).toMatchObject({ content: '茶香浓郁', name: '云南高山普洱茶饼' })
+  })
+
+  it.each([
+    [{ goods_good_id: '999999', content: '好' }, '商品不存在'],
+    [{ goods_good_id: '1004', content: '' }, '请添加评论'],
+    [{ goods_good_id: '1004', content: '好'.repeat(256) }, '评论内容不能超过255个字'],
+    [{ goods_good_id: '1004', content: '好', images: 'https://elsewhere.test/x.png' }, '图片地址有误'],
+  ])('refuses %j', async (form, msg) => {
+    expect(await post('api2/goods/comment', { token: TOKEN, ...form })).toMatchObject({ code: 0, msg })
+    expect((await post('api2/goods/goodComment', { goods_good_id: '1004', page: '1' })).data).toEqual([])
+  })
+
+  it('takes 255 characters without pictures, and asks a visitor to sign in', async () => {
+    const form = { goods_good_id: '1003', content: '好'.repeat(255), images: '' }
+    expect((await post('api2/goods/comment', form)).code).toBe(-1)
+    expect((await post('api2/goods/comment', { token: TOKEN, ...form })).code).toBe(1)
+  })
+})

@@ -1,6 +1,7 @@
-// Controller goods (api2/goods/…), its reviews: a goods item's reviews and a member's own, a page at a time.
+// Controller goods (api2/goods/…), its reviews: a goods item's reviews and a member's own, a page at a time,
+// and a member's new review.
 import { findGoods, imageUrl } from '../catalog.ts'
-import { ok } from '../envelope.ts'
+import { fail, now, ok } from '../envelope.ts'
 import type { Fields } from '../fields.ts'
 import type { Backend } from '../index.ts'
 
@@ -18,6 +19,10 @@ interface Review {
   images: string
   reply: { content: string } | ''
 }
+
+/** The longest review text and the most pictures a review takes. */
+const MAX_CONTENT = 255
+const MAX_IMAGES = 5
 
 function pageOf<T>(rows: T[], fields: Fields): T[] {
   const page = Math.max(1, Math.trunc(Number(fields.page) || 1))
@@ -61,5 +66,34 @@ export default (api: Backend) => {
         }
       }),
     )
+  })
+
+  // Fields: goods_good_id, content, images (addresses on the image host joined by ","; may be empty). The
+  // review goes first in the goods' reviews and in the member's own.
+  api.route('api2/goods/comment', { auth: 'member' }, ({ fields, member, imageHost, state }) => {
+    const goods = findGoods(state, fields.goods_good_id ?? '')
+    if (!goods) return fail('商品不存在')
+    const content = fields.content ?? ''
+    if (content === '') return fail('请添加评论')
+    if ([...content].length > MAX_CONTENT) return fail('评论内容不能超过255个字')
+    const images = (fields.images ?? '').split(',').filter(Boolean)
+    if (images.length > MAX_IMAGES) return fail('最多上传5张图片')
+    // Only pictures stored on the image host are taken; they are kept as their full addresses.
+    if (images.some((address) => !address.startsWith(imageHost))) return fail('图片地址有误')
+    const all = reviews()
+    all.unshift({
+      id: Math.max(0, ...all.map((r) => r.id)) + 1,
+      goods_good_id: goods.id,
+      user_id: member.id,
+      nickname: member.nickname,
+      avatar: member.avatar,
+      user_name: '',
+      user_image: '',
+      content,
+      createtime: now(),
+      images: images.join(','),
+      reply: '',
+    })
+    return ok([], '评论成功')
   })
 }

@@ -136,3 +136,27 @@ describe('api2/goods/addCartDirect', () => {
     expect((await post('api2/goods/addCartDirect', { good_id: '1017' })).code).toBe(-1)
   })
 })
+
+describe('the book area', () => {
+  it('lists its categories as tabs, whose pages hold the books', async () => {
+    const { data } = await post('api2/goods/book_cats')
+    expect(data.info).toEqual([
+      { id: 2301, name: '经管励志' },
+      { id: 2302, name: '文学经典' },
+      { id: 2303, name: '亲子共读' },
+      { id: 2304, name: '学习用品' },
+    ])
+    expect([await cateIds('2301', 1), await cateIds('2301', 2)].map((p) => p.length)).toEqual([10, 2])
+    expect((await cateIds('2302', 1)).length).toBe(7)
+    expect(await cateIds('2304', 1)).toEqual([])
+  })
+
+  it('sends the labels of list goods only where they have them', async () => {
+    const [first, second] = (await post('api2/goods/getGoodsByCateId', { id: '2301', page: '1' })).data
+      .content
+    expect(first).toMatchObject({ id: 230101, tag: '畅销', zhe: '7.5折', price: '59.00', stock: 1 })
+    expect(first).not.toHaveProperty('description')
+    expect(second).toMatchObject({ description: expect.stringContaining('正版图书') })
+    expect(second).not.toHaveProperty('tag')
+  })
+})

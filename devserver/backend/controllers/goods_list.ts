@@ -1,6 +1,15 @@
-// Controller goods (api2/goods/…): the category tab's menu, category pages, themed zones and the search,
-// all listing goods of the stand-in catalog.
-import { allGoods, findCategory, findZone, goodsOf, imageUrl, listGoods, menuCategories } from '../catalog.ts'
+// Controller goods (api2/goods/…): the category tab's menu, category pages, themed zones, the search and the
+// book area's categories, all listing goods of the stand-in catalog.
+import {
+  allGoods,
+  bookCategories,
+  findCategory,
+  findZone,
+  goodsOf,
+  imageUrl,
+  listGoods,
+  menuCategories,
+} from '../catalog.ts'
 import { fail, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
 
@@ -75,4 +84,9 @@ export default (api: Backend) => {
     const found = allGoods(state).filter((g) => `${g.name}\n${g.describe}`.toLowerCase().includes(wanted))
     return ok(pageOf(found, fields, 50).map((g) => listGoods(g, origin)))
   })
+
+  // No fields. data.info: the book area's categories, in tab order; their goods are category pages.
+  api.route('api2/goods/book_cats', { auth: 'public' }, ({ state }) =>
+    ok({ info: bookCategories(state).map((c) => ({ id: c.id, name: c.name })) }),
+  )
 }

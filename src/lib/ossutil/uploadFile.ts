@@ -54,9 +54,14 @@ export type UploadResult = { ok: true; url: string } | { ok: false; reason: Uplo
 
 /**
  * Uploads the picture at `filePath` under the folder `prefix`. A missing or too short path is refused with
- * a dialog and gives null. A picture that the album gave is released once its upload has ended.
+ * a dialog and gives null. A picture that the album gave is released once its upload has ended, unless
+ * `keep` is set: a form that may send it again then releases it itself.
  */
-export async function uploadImage(filePath: string, prefix: string): Promise<UploadResult | null> {
+export async function uploadImage(
+  filePath: string,
+  prefix: string,
+  options: { keep?: boolean } = {},
+): Promise<UploadResult | null> {
   if (!filePath || filePath.length < 9) {
     void showModal({ title: '图片错误', content: '请重试', showCancel: false })
     return null
@@ -88,7 +93,7 @@ export async function uploadImage(filePath: string, prefix: string): Promise<Upl
     const errMsg = err instanceof UploadFailure ? err.errMsg : String(err)
     return { ok: false, reason: { errMsg, wxaddinfo: url } }
   } finally {
-    releaseImage(filePath)
+    if (!options.keep) releaseImage(filePath)
   }
 }
 
