@@ -22,13 +22,10 @@ const QUERIES: Partial<Record<(typeof pages)[number]['path'], string>> = {
   'pages/web-view-activity2/web-view-activity2': 'id=185&p=10001',
 }
 
-/** Screens that close themselves when opened by hand: the bank's web view opens only what the cashier got. */
-const CLOSE_BY_HAND = new Set<string>(['pages/payment_method/payment_webview'])
-
 /** The routes whose screen file exists. */
 const BUILT = pages
   .map((p) => p.path)
-  .filter((path) => existsSync(new URL(`../src/${path}.vue`, import.meta.url)) && !CLOSE_BY_HAND.has(path))
+  .filter((path) => existsSync(new URL(`../src/${path}.vue`, import.meta.url)))
 
 /** Calls of the back-end and of the live-stream server, on the app's origin. */
 const BACK_END = (url: URL) => /^\/+(api2?|appapi)(\/|$)/i.test(url.pathname)
