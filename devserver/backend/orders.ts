@@ -35,6 +35,10 @@ export interface OrderRow {
   /** The member's remark, the same on every row. */
   remark: string
   room_id?: string
+  /** The options chosen and the price row, for confirming the order again. */
+  spec: { goods_spec_id: number | string; goods_spec_name: string }[]
+  info_id: number | string
+  goods_cat_id: string
 }
 
 /** What an order took from one of the member's balances besides money: given back when it is dropped. */
