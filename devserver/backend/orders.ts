@@ -35,6 +35,10 @@ export interface OrderRow {
   /** The member's remark, the same on every row. */
   remark: string
   room_id?: string
+  /** The options chosen and the price row, for confirming the order again. */
+  spec: { goods_spec_id: number | string; goods_spec_name: string }[]
+  info_id: number | string
+  goods_cat_id: string
   /**
    * The row's after-sale request once the member has made one (`controllers/order_service.ts`), in the
    * form the order screens read it; `service_type` "0" while it waits for review.

@@ -123,13 +123,20 @@ interface Priced {
   catCids: string[]
 }
 
-/** The names of the chosen options, those of the price row when there is one. */
-function specName(goods: CatalogGoods, specIds: readonly (number | string)[]): string {
+/** The chosen options, those of the price row when there is one. */
+function specs(goods: CatalogGoods, specIds: readonly (number | string)[]) {
   const options = goods.spec_type.flatMap((t) => t.spec_info)
-  return specIds
-    .flatMap((id) => options.filter((o) => String(o.id) === String(id)).map((o) => o.name))
-    .join(' ')
+  return specIds.flatMap((id) =>
+    options
+      .filter((o) => String(o.id) === String(id))
+      .map((o) => ({ goods_spec_id: o.id, goods_spec_name: o.name })),
+  )
 }
+
+const specName = (goods: CatalogGoods, specIds: readonly (number | string)[]): string =>
+  specs(goods, specIds)
+    .map((s) => s.goods_spec_name)
+    .join(' ')
 
 /** A goods without price rows is sold at its own price, the level price applying as to a row. */
 function memberCents(goods: CatalogGoods, row: CatalogPriceRow | undefined, member: Member): number {
@@ -157,7 +164,15 @@ function priceLine(state: State, member: Member, plan: Plan, sent: SentLine, row
     if (!goods) return '商品不存在'
     if (goods.stock <= 0) return `${goods.name}暂时无货`
     const unit = toCents(goods.price)
-    const row = { ...base, goods_good_id: goods.id, good_name: goods.name, spec_name: goods.spec_name }
+    const row = {
+      ...base,
+      goods_good_id: goods.id,
+      good_name: goods.name,
+      spec_name: goods.spec_name,
+      spec: [{ goods_spec_id: goods.spec_ids, goods_spec_name: goods.spec_name }],
+      info_id: goods.info_id,
+      goods_cat_id: '',
+    }
     return {
       row: { ...row, image: goods.adimage, priceCents: unit },
       value: unit * sent.num,
@@ -200,6 +215,9 @@ function priceLine(state: State, member: Member, plan: Plan, sent: SentLine, row
       goods_good_id: goods.id,
       good_name: goods.name,
       spec_name: specName(goods, row?.spec_ids ?? sent.spec_ids),
+      spec: specs(goods, row?.spec_ids ?? sent.spec_ids),
+      info_id: row?.id ?? '',
+      goods_cat_id: goods.goods_cat_id,
       image: goods.adimage,
       priceCents: plan.price === 'member' || plan.price === 'gift' ? unit : 0,
     },

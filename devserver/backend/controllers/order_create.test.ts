@@ -95,6 +95,28 @@ describe('an ordinary purchase', () => {
     expect(made).toMatchObject({ code: 2, msg: '该商品限购1件', data: null })
   })
 
+  it("lists an unpaid order's goods to confirm it again, and not once it is paid", async () => {
+    const { order_ids: ids } = (await create('api2/Order/CreateOrder', [line(1001, 100101, 2)])).data
+    const unpaid = async () => (await post('api2/Order/unPayList', { token: VIP, ids })).data
+    expect(await unpaid()).toEqual([
+      {
+        good: {
+          id: 1001,
+          adimage: expect.stringMatching(/^http:\/\/.+\/uploads\/goods\/1001\/main\.jpg$/),
+          name: '有机五常大米 5kg',
+          info: [{ goods_spec_id: 80001, goods_spec_name: '5kg 袋装' }],
+          goods_cat_id: '1,101',
+        },
+        num: 2,
+        price: '53.90',
+        stock: 1,
+        info_id: 100101,
+      },
+    ])
+    await post('api2/Pay/balance', { token: VIP, ids })
+    expect(await unpaid()).toEqual([])
+  })
+
   it('replaces the unpaid orders of del_ids, whose voucher may go with the new one', async () => {
     const first = await create('api2/Order/CreateOrder', [line(1001, 100101, 2)], { d_id: '7002' })
     const next = await create('api2/Order/CreateOrder', [line(1001, 100101, 3)], {

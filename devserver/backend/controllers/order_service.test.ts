@@ -27,6 +27,9 @@ function order(paid = true): Order {
     priceCents,
     num,
     remark: '',
+    spec: [],
+    info_id: '',
+    goods_cat_id: '',
   })
   const made = addOrder(app.standin, {
     memberId: 10001,
