@@ -104,32 +104,21 @@ export interface RowService {
   num: string
 }
 
-/** A request that waits for review names what was asked; a reviewed one names what the review settled. */
+/** The kinds of request by code, as the texts name them; a refund only is not counted in pieces. */
+const REQUEST_KINDS: Readonly<Record<string, (pieces: string) => string>> = Object.freeze({
+  '1': (n: string) => `申请退货退款(${n}件)`,
+  '2': (n: string) => `申请换货(${n}件)`,
+  '3': () => '申请仅退款',
+})
+const ENDED = '4'
+const WAITING = '0'
+
+/** A request that waits for review names the kind asked for; a reviewed one the kind the review settled. */
 export function afterStateStr(service: RowService | null): string {
   if (!service) return ''
-  const n = service.num
-  if (service.service_type === '0') {
-    switch (service.reason_type) {
-      case '1':
-        return `申请退货退款(${n}件) - 待审核`
-      case '2':
-        return `申请换货(${n}件) - 待审核`
-      case '3':
-        return '申请仅退款 - 待审核'
-      default:
-        return ''
-    }
-  }
-  switch (service.service_type) {
-    case '1':
-      return `申请退货退款(${n}件) - 已审核`
-    case '2':
-      return `申请换货(${n}件) - 已审核`
-    case '3':
-      return '申请仅退款 - 已审核'
-    case '4':
-      return '售后已结束'
-    default:
-      return ''
-  }
+  if (service.service_type === ENDED) return '售后已结束'
+  const waiting = service.service_type === WAITING
+  const code = waiting ? service.reason_type : service.service_type
+  if (!Object.hasOwn(REQUEST_KINDS, code)) return ''
+  return REQUEST_KINDS[code]!(service.num) + (waiting ? ' - 待审核' : ' - 已审核')
 }
