@@ -3,21 +3,15 @@
 // times are fixture times ("now-600", or Unix seconds). Row ids stand below the ids of made rows, so that an
 // order row is named by its id alone across the book.
 import { findGoods, findPriceRow, resolveTime, toCents, unitPriceCents, type FixtureTime } from './catalog.ts'
+import type { AfterSale } from './controllers/order_service.ts'
 import type { Order, OrderRow, OrderState, PayMethod, Shipment } from './orders.ts'
 import type { State } from './state.ts'
 
-interface SeedRequest {
-  id: number
-  made: FixtureTime
-  num: number
-  reason: string
-  reason_type: string
-  service_type: string
-  status: string
-  mobile: string
-  describe: string
-  comment?: string
-}
+/** A seeded row's after-sale request: the fields the member filled in, and what a review settled. */
+type SeedRequest = Pick<
+  AfterSale,
+  'id' | 'num' | 'reason' | 'reason_type' | 'service_type' | 'status' | 'mobile' | 'describe'
+> & { made: FixtureTime; comment?: string }
 
 interface SeedRow {
   id: number
@@ -135,31 +129,25 @@ export function seededOrders(state: State, at: number): SeededOrder[] {
   })
 }
 
-/** An after-sale request of a seeded row, in the form the after-sale book keeps. */
-export interface SeededRequest extends Omit<SeedRequest, 'made' | 'comment'> {
-  memberId: number
-  orderId: number
-  rowId: number
-  comment: string
-  createtime: number
-}
+/** An after-sale request of a seeded row, as the after-sale book keeps it but for its pictures and extras. */
+export type SeededRequest = Omit<AfterSale, 'images' | 'money' | 'extra'>
 
 /** The requests that the seeded rows carry; the after-sale book starts with them. */
 export function seededRequests(state: State, at: number): SeededRequest[] {
   return seedOf(state).orders.flatMap((order) =>
-    order.rows.flatMap(({ id, request }) =>
-      request
-        ? [
-            {
-              ...request,
-              memberId: order.member,
-              orderId: order.id,
-              rowId: id,
-              comment: request.comment ?? '',
-              createtime: resolveTime(request.made, at),
-            },
-          ]
-        : [],
-    ),
+    order.rows.flatMap(({ id, request }) => {
+      if (!request) return []
+      const { made, comment = '', ...filled } = request
+      return [
+        {
+          ...filled,
+          memberId: order.member,
+          orderId: order.id,
+          rowId: id,
+          comment,
+          createtime: resolveTime(made, at),
+        },
+      ]
+    }),
   )
 }

@@ -1,26 +1,23 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
-import { poster } from '../../testing/post.ts'
+import { describe, expect, it } from 'vitest'
+import { serverPerTest } from '../../testing/post.ts'
 import { memberOrders } from '../orders.ts'
 
 const VIP = 'seed-token-10001' // the seeded orders are hers
 const OTHER = 'seed-token-10003'
 
-let app: FastifyInstance
-let post: ReturnType<typeof poster>
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-  post = poster(app)
-})
-afterEach(() => app.close())
+const { post, app } = serverPerTest()
 
 const page = async (state: string, n = 1, token = VIP) =>
   (await post('api2/Order/getOrderList', { token, page: String(n), size: '10', state })).data
 const ids = (orders: { id: number }[]) => orders.map((o) => o.id)
 const ship = (body: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: '/__standin/orders/ship', headers: { 'x-standin': '1' }, payload: body })
+  app().inject({
+    method: 'POST',
+    url: '/__standin/orders/ship',
+    headers: { 'x-standin': '1' },
+    payload: body,
+  })
 
 /** Two bags of rice bought at once, unpaid; its id. */
 async function buyRice(): Promise<string> {
@@ -48,7 +45,7 @@ describe('the seeded order book', () => {
     expect(await page('receive', 3)).toEqual([])
     expect(new Set(receive.map((o) => o.state))).toEqual(new Set(['3', '5', '6', '7']))
 
-    const all = memberOrders(app.standin, 10001)
+    const all = memberOrders(app().standin, 10001)
     expect(new Set(all.map((o) => o.status))).toEqual(new Set([1, 2, 3, 4, 5, 6, 8, 9, 10, 11]))
     expect(all.some((o) => o.prize)).toBe(true)
     expect(await page('ready', 1, OTHER)).toEqual([])
@@ -114,7 +111,7 @@ describe('the seeded order book', () => {
   it('numbers the rows of made orders apart from the seeded ones', async () => {
     await buyRice()
     await buyRice()
-    const rows = memberOrders(app.standin, 10001).flatMap((o) => o.rows.map((r) => r.id))
+    const rows = memberOrders(app().standin, 10001).flatMap((o) => o.rows.map((r) => r.id))
     expect(new Set(rows).size).toBe(rows.length)
   })
 
