@@ -99,6 +99,14 @@ export function readOrderGoodsRow(value: unknown): OrderGoodsRow {
 /** The row's picture: the price row's own, else the goods'. */
 export const rowPicture = (row: OrderGoodsRow) => row.detail.image || row.good_image
 
+/** What a goods line shows of the row, but the price, which each screen writes its own way. */
+export const rowLine = (row: OrderGoodsRow) => ({
+  picture: rowPicture(row),
+  name: row.good_name,
+  spec: row.spec_name,
+  num: row.num,
+})
+
 export function readOrderRecord(value: unknown): OrderRecord {
   const r = record(value)
   return {
