@@ -7,9 +7,9 @@ const COMMENT = /\/api2\/goods\/comment$/i
 /** Picks one album picture at the add tile. */
 async function choosePicture(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser')
-  await topScreen(page).locator('.add-comment__add').click()
+  await topScreen(page).locator('.picture-tiles__add').click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-  await expect(topScreen(page).locator('.add-comment__picture img').last()).toHaveAttribute('src', /^blob:/)
+  await expect(topScreen(page).locator('.picture-tiles__picture img').last()).toHaveAttribute('src', /^blob:/)
 }
 
 async function submit(page: Page) {
@@ -35,8 +35,8 @@ test.describe('writing a review', () => {
     await screen.locator('textarea').fill('木耳很厚实，泡发后一大盆')
     await expect(screen.locator('.add-comment__count')).toHaveText('（12/255）')
     for (const name of ['a.png', 'b.png', 'c.png']) await choosePicture(page, name)
-    await screen.locator('.add-comment__remove').nth(1).click()
-    await expect(screen.locator('.add-comment__add')).toHaveText('2/5')
+    await screen.locator('.picture-tiles__remove').nth(1).click()
+    await expect(screen.locator('.picture-tiles__add')).toHaveText('2/5')
     // Two taps in a row, the second while the first is on its way.
     await topScreen(page)
       .locator('.title-bar__button')
@@ -78,7 +78,7 @@ test.describe('writing a review', () => {
     await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     expect(posted).toBe(false)
     await expect(screen.locator('textarea')).toHaveValue('好')
-    await expect(screen.locator('.add-comment__picture')).toHaveCount(1)
+    await expect(screen.locator('.picture-tiles__picture')).toHaveCount(1)
   })
 })
 

@@ -77,7 +77,7 @@ test('an application is checked field by field, sent once with its pictures and 
     { name: 'a.png', mimeType: 'image/png', buffer: PNG },
     { name: 'b.png', mimeType: 'image/png', buffer: PNG },
   ])
-  const pictures = screen.locator('.proof__picture img')
+  const pictures = screen.locator('.picture-tiles__picture img')
   await expect(pictures).toHaveCount(2)
   await expect(page.getByText('上传中...')).toBeHidden()
   for (const picture of await pictures.all()) {

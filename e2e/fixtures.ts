@@ -52,6 +52,14 @@ export function topScreen(page: Page) {
   return page.locator('section.page:not(.page--covered)')
 }
 
+/**
+ * Waits until the top screen has finished sliding in. A tap inside an embedded frame is aimed in the frame's own
+ * coordinates, which stand still while the screen around them moves, so it would miss.
+ */
+export async function screenInPlace(page: Page) {
+  await expect.poll(() => topScreen(page).evaluate((el) => el.getAnimations().length)).toBe(0)
+}
+
 /** Scrolls the top screen to its end as a finger would, passing through the rows above it. */
 export async function scrollToEnd(page: Page) {
   const body = topScreen(page).locator('.page__body')

@@ -2,7 +2,7 @@
 // result, against the stand-in's orders; the cashier's other ways to pay, the cloud stock's pickup, and the
 // orders of points and prizes, which end with the back-end's message.
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, topScreen, SEED_TOKEN } from './fixtures'
+import { test, expect, seedStorage, topScreen, screenInPlace, SEED_TOKEN } from './fixtures'
 
 const dialog = (page: Page) => page.locator('.van-dialog')
 const toast = (page: Page) => page.locator('.van-toast')
@@ -183,6 +183,7 @@ test.describe('a seeded member', () => {
     await expect(page).toHaveURL(/#\/pages\/payment_method\/payment_webview\?url=/)
     const bank = page.frameLocator('iframe.web-view')
     await expect(bank.locator('.amount')).toHaveText(`￥${price}`)
+    await screenInPlace(page)
     await bank.getByRole('button', { name: '确认支付' }).click()
 
     await expect(page).toHaveURL(at(`pages/pay_result/pay_result?type=1&ids=${ids}`))

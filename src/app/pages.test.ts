@@ -33,6 +33,28 @@ describe('the route table', () => {
     expect(have.sort()).toEqual(routes.map((r) => 'pages/' + r).sort())
   })
 
+  it.each([
+    [
+      'white',
+      [
+        'comment/comment',
+        'points_area/points_area',
+        'order_confirm/order_confirm',
+        'address_select/address_select',
+        'my_voucher/my_voucher',
+        'goods_enter/goods_enter',
+        'signin/signin',
+        'bind_parent/bind_parent',
+        'agent_country/agent_country',
+        'mini_shop_list/mini_shop_list',
+      ],
+    ],
+    ['dark', ['uplevel_info/uplevel_info', 'uplevel_list/uplevel_list']],
+  ] as const)('draws a %s title bar only where asked', (tone, routes) => {
+    const have = pages.filter((p) => p.titleBarTone === tone).map((p) => p.path)
+    expect(have.sort()).toEqual(routes.map((r) => 'pages/' + r).sort())
+  })
+
   it('keeps over-scroll on the discover tab, which refreshes by pulling, and off on the other tabs', () => {
     const still = pages.filter((p) => p.noBounce)
     expect(still).toHaveLength(35)

@@ -30,6 +30,8 @@ export interface PageOptions {
   titleButton?: string
   /** A close button at the left of the title bar, which closes the screen. */
   closeButton?: boolean
+  /** The title bar's colour, where it is not the default light grey: white, or dark with white text. */
+  titleBarTone?: 'white' | 'dark'
   noBounce?: boolean
   hideKeyboardAccessory?: boolean
 }

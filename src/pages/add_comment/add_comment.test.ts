@@ -48,11 +48,11 @@ async function open(
     /** Chooses one picture at the add tile. */
     choose: async (path: string) => {
       vi.mocked(chooseImage).mockResolvedValueOnce([path])
-      await screen.get('.add-comment__add').trigger('click')
+      await screen.get('.picture-tiles__add').trigger('click')
       await mounted.settle()
     },
-    shown: () => screen.findAll('.add-comment__picture img').map((i) => i.attributes('src')),
-    tile: () => screen.find('.add-comment__add'),
+    shown: () => screen.findAll('.picture-tiles__picture img').map((i) => i.attributes('src')),
+    tile: () => screen.find('.picture-tiles__add'),
     submit: async () => {
       mounted.entry.fire('titleButton')
       await mounted.settle()
@@ -91,7 +91,7 @@ describe('add_comment', () => {
     for (const n of [1, 2, 3, 4]) await form.choose(`blob:pic-${n}`)
     expect(chooseImage).toHaveBeenCalledWith({ count: 1, sizeType: ['compressed'], sourceType: ['album'] })
     expect(form.tile().text()).toBe('4/5')
-    await form.screen.findAll('.add-comment__remove')[1]!.trigger('click')
+    await form.screen.findAll('.picture-tiles__remove')[1]!.trigger('click')
     expect(form.shown()).toEqual(['blob:pic-1', 'blob:pic-3', 'blob:pic-4'])
     await form.choose('blob:pic-5')
     await form.choose('blob:pic-6')
@@ -112,7 +112,7 @@ describe('add_comment', () => {
     const form = await open()
     await form.type('米饭很香')
     for (const n of [1, 2, 3, 4]) await form.choose(`blob:pic-${n}`)
-    await form.screen.findAll('.add-comment__remove')[1]!.trigger('click')
+    await form.screen.findAll('.picture-tiles__remove')[1]!.trigger('click')
     await form.submit()
 
     expect(showLoading).toHaveBeenCalledWith({ title: '请稍等...', mask: true })
@@ -168,7 +168,7 @@ describe('add_comment', () => {
   it('lets go of a picture when it is removed, and of the rest when the screen is left', async () => {
     const form = await open()
     for (const n of [1, 2, 3]) await form.choose(`blob:pic-${n}`)
-    await form.screen.findAll('.add-comment__remove')[0]!.trigger('click')
+    await form.screen.findAll('.picture-tiles__remove')[0]!.trigger('click')
     expect(vi.mocked(releaseImage).mock.calls).toEqual([['blob:pic-1']])
     await form.unload()
     expect(vi.mocked(releaseImage).mock.calls).toEqual([['blob:pic-1'], ['blob:pic-2'], ['blob:pic-3']])

@@ -61,9 +61,9 @@ async function open(service?: (fields: Record<string, string>) => Reply | Promis
     replies: service ? { 'api2/Order/service': service } : {},
   })
   const { screen } = mounted
-  const pictures = () => screen.findAll('.proof__picture img').map((img) => img.attributes('src'))
+  const pictures = () => screen.findAll('.picture-tiles__picture img').map((img) => img.attributes('src'))
   const add = async () => {
-    await screen.get('.proof__add').trigger('click')
+    await screen.get('.picture-tiles__add').trigger('click')
     await mounted.settle()
   }
   const choose = async (index: number, value: number) => {
@@ -144,7 +144,7 @@ describe('after_sale_apply: pictures', () => {
     expect(pictures()).toEqual(['http://img.test/2.png', 'http://img.test/1.png'])
 
     // A deleted picture frees its place; the others keep their order.
-    await screen.findAll('.proof__delete')[0]!.trigger('click')
+    await screen.findAll('.picture-tiles__remove')[0]!.trigger('click')
     expect(pictures()).toEqual(['http://img.test/1.png'])
     vi.mocked(chooseImage).mockResolvedValueOnce(['blob:1', 'blob:2', 'blob:3'])
     await add()
