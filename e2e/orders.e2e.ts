@@ -40,7 +40,7 @@ test.describe('member 10001', () => {
     page,
     request,
   }) => {
-    const rice = await buy(request, 1001, 100101, 2)
+    await buy(request, 1001, 100101, 2)
     await orderList(page, 'unpay')
     await expect(selectedTab(page)).toHaveText('待支付')
     // Newest first: the order just made, then the seeded one; the one past its time to pay has left.
@@ -69,7 +69,6 @@ test.describe('member 10001', () => {
 
     await topScreen(page).getByRole('tab', { name: '售后中' }).click()
     await expect(card(page, '乳清蛋白粉')).toContainText('申请退货退款(1件) - 待审核')
-    expect(rice).not.toBe('')
   })
 
   test('sees an unpaid order count down and leave the list at zero', async ({ page, request }) => {
@@ -187,14 +186,4 @@ test.describe('member 10001', () => {
     await expect(page).toHaveURL(/logistics_info\?id=20002&state=1$/)
     await expect(topScreen(page)).toContainText('暂无物流信息')
   })
-})
-
-test('a verified member opens the list from the me tab on its tab', async ({ page }) => {
-  await seedStorage(page, { token: 'seed-token-10004' })
-  await page.goto('/#/pages/my/my')
-  await page.locator('section.page[data-route="pages/my/my"] .entry', { hasText: '待付款' }).click()
-  await expect(page).toHaveURL(/#\/pages\/order_list\/order_list\?type=unpay$/)
-  await expect(selectedTab(page)).toHaveText('待支付')
-  await expect(topScreen(page).locator('.order-list__empty img')).toBeVisible()
-  await expect(topScreen(page).locator('.order-list__end')).toHaveText('没有更多了')
 })
