@@ -11,8 +11,8 @@ async function post(request: APIRequestContext, endpoint: string, form: Record<s
 }
 
 /**
- * Buys two bags of rice and pays them from the balance; the goods row as the order detail hands it over.
- * After a reset the order book numbers its rows from 80001.
+ * Buys two bags of rice and pays them from the balance; the order and its row, which after a reset the order
+ * book numbers 80001.
  */
 async function paidRow(request: APIRequestContext) {
   const [address] = (await post(request, 'api2/User/getAddressList')).data
@@ -24,20 +24,7 @@ async function paidRow(request: APIRequestContext) {
     data: JSON.stringify([line]),
   })
   expect((await post(request, 'api2/Pay/balance', { ids: made.data.order_ids })).code).toBe(1)
-  const row = {
-    id: 80001,
-    goods_good_id: 1001,
-    good_name: '有机五常大米 5kg',
-    spec_name: '5kg 袋装',
-    good_image: '/uploads/goods/1001/main.jpg',
-    detail: { image: '' },
-    price: '53.90',
-    num: '2',
-    info: '',
-    is_comment: 0,
-    service: [],
-  }
-  return { orderId: String(made.data.order_ids), row }
+  return { orderId: String(made.data.order_ids), rowId: 80001 }
 }
 
 async function pick(page: Page, label: string, entry: string): Promise<void> {
@@ -57,9 +44,13 @@ test('an application is checked field by field, sent once with its pictures and 
   page,
   request,
 }) => {
-  const { orderId, row } = await paidRow(request)
-  await seedStorage(page, { token: SEED_TOKEN, after_sale_info: row })
-  await page.goto('/#/pages/after_sale_apply/after_sale_apply')
+  const { orderId, rowId } = await paidRow(request)
+  await seedStorage(page, { token: SEED_TOKEN })
+  // The order detail hands the row over to the form.
+  await page.goto(`/#/pages/order_info/order_info?id=${orderId}`)
+  await expect(topScreen(page).locator('.state-card')).toHaveText('已支付，订单处理中')
+  await topScreen(page).getByRole('button', { name: '申请售后' }).click()
+  await expect(page).toHaveURL(/#\/pages\/after_sale_apply\/after_sale_apply$/)
   const screen = topScreen(page)
   await expect(screen).toContainText('有机五常大米 5kg')
   await expect(screen).toContainText('(可售后2)')
@@ -101,15 +92,18 @@ test('an application is checked field by field, sent once with its pictures and 
   await expect(dialog(page)).toContainText('售后申请提交成功')
   await dialog(page).getByRole('button', { name: '好的' }).click()
 
-  // The request stands on its order, which the order list shows under "售后中".
+  // The request stands on its order, which the order list shows under "售后中", and first in the records.
+  await expect(page).toHaveURL(/#\/pages\/order_list\/order_list\?type=service$/)
+  const claimed = topScreen(page).locator('.order-card').first()
+  await expect(claimed.locator('.order-card__state')).toHaveText('售后处理中')
+  await expect(claimed.locator('.order-card__after')).toHaveText('申请换货(2件) - 待审核')
   const [order] = (await post(request, 'api2/order/getSimpleOrder', { id: orderId })).data
   expect(order.state).toBe('4')
   const records = (await post(request, 'api2/order/serviceList')).data
-  expect(records).toHaveLength(1)
+  expect(records[0].order_row_id).toBe(rowId)
 
   await page.goto('/#/pages/after_sale_list/after_sale_list')
-  const record = topScreen(page).locator('.record')
-  await expect(record).toHaveCount(1)
+  const record = topScreen(page).locator('.record').first()
   await expect(record.locator('.record__head')).toHaveText(/换货申请\s*待确认 \/ 待审核/)
   await expect(record).toContainText('有机五常大米 5kg')
   await expect(record).toContainText('2件')
@@ -128,9 +122,9 @@ test('a reviewed request shows the reply and further rows, and its pictures one 
   page,
   request,
 }) => {
-  const { row } = await paidRow(request)
+  const { rowId } = await paidRow(request)
   const filed = await post(request, 'api2/Order/service', {
-    order_row_id: String(row.id),
+    order_row_id: String(rowId),
     num: '1',
     reason: '质量问题',
     reason_type: '1',
@@ -151,7 +145,7 @@ test('a reviewed request shows the reply and further rows, and its pictures one 
   })
   await seedStorage(page, { token: SEED_TOKEN })
   await page.goto('/#/pages/after_sale_list/after_sale_list')
-  await expect(topScreen(page).locator('.record__head')).toHaveText(/退货申请\s*退货 \/\s*$/)
+  await expect(topScreen(page).locator('.record__head').first()).toHaveText(/退货申请\s*退货 \/\s*$/)
 
   await page.goto(`/#/pages/after_sale_info/after_sale_info?id=${filed.data.id}`)
   const info = topScreen(page)

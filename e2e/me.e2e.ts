@@ -93,6 +93,11 @@ test.describe('the me tab', () => {
       地址管理: /address_admin\/address_admin$/,
       我的代金券: /my_voucher\/my_voucher$/,
       云端仓库: /cloud_lib\/cloud_lib$/,
+      待付款: /order_list\/order_list\?type=unpay$/,
+      配送中: /order_list\/order_list\?type=ready$/,
+      待收货: /order_list\/order_list\?type=onway$/,
+      已完成: /order_list\/order_list\?type=receive$/,
+      售后: /order_list\/order_list\?type=service$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')

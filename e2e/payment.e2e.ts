@@ -105,8 +105,18 @@ test('a new member signs in, adds an address on the way and pays by WeChat to "�
   await expect(resultText(page)).toHaveText('支付成功')
   expect(await orderState(page, ids)).toEqual([expect.objectContaining({ is_pay: 1, state: '1' })])
 
-  await topScreen(page).getByRole('button', { name: '继续逛逛' }).click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // The paid order waits under "配送中" and opens its detail. The me tab's real-name prompt covers its order
+  // tiles for a member not yet verified, so the list is opened by its route.
+  await page.goto('/#/pages/order_list/order_list?type=ready')
+  const paid = topScreen(page).locator('.order-card')
+  await expect(paid).toHaveCount(1)
+  await expect(paid).toContainText('有机五常大米 5kg')
+  await expect(paid.locator('.order-card__state')).toHaveText('配送中')
+  await expect(paid.locator('.order-card__total')).toHaveText(`￥${price}`)
+  await paid.locator('.order-card__head').click()
+  await expect(page).toHaveURL(at(`pages/order_info/order_info?id=${ids}`))
+  await expect(topScreen(page).locator('.state-card')).toHaveText('已支付，订单处理中')
+  await expect(topScreen(page).locator('.address')).toContainText('周新')
 })
 
 test.describe('a seeded member', () => {

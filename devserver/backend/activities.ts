@@ -1,7 +1,7 @@
 // The stand-in's flash sales and crowd deals (`fixtures/assems.json`): each sells one spec of a catalog
 // goods at its own price. Their times count in seconds from the stand-in's clock when the activities are
 // first asked after the server starts or is reset, so they start, run and end around that moment.
-import { findGoods, goodsRecord, imageUrl, toCents, type CatalogGoods } from './catalog.ts'
+import { findGoods, goodsRecord, imageUrl, localText, toCents, type CatalogGoods } from './catalog.ts'
 import { now } from './envelope.ts'
 import type { State } from './state.ts'
 
@@ -43,17 +43,6 @@ function activities(state: State): Activities {
     since: now(),
     list: state.fixture<ActivityFixture[]>('assems.json'),
   }))
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Unix seconds as "YYYY-MM-DD HH:mm:ss" in the machine's local time, which is the phone's here. */
-function localText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  )
 }
 
 function processAt(activity: ActivityFixture, since: number, at: number): 'unstart' | 'start' | 'end' {

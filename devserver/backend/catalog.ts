@@ -239,6 +239,17 @@ export function resolveTime(time: FixtureTime, at: number = now()): number {
   return m ? at + Number(m[1] ?? 0) : Number(time) || 0
 }
 
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Unix seconds as "YYYY-MM-DD HH:mm:ss" in the machine's local time, which is the phone's here. */
+export function localText(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  )
+}
+
 /** A path of the image host as a full address; full addresses and empty texts stay as they are. */
 export function imageUrl(origin: string, path: string): string {
   return !path || /^https?:\/\//i.test(path) ? path : origin + path.replace(/^\/+/, '')

@@ -1,8 +1,9 @@
 // The members' orders, as the create endpoints made them: lines, amounts worked out by the stand-in, the
 // state of each order and how it was paid. Controllers that create, pay, list or show orders read and change
 // them here, so that an order is paid once whichever way the member pays it.
-import { centsText, toCents } from './catalog.ts'
+import { centsText, localText, toCents } from './catalog.ts'
 import { now } from './envelope.ts'
+import { seededOrders } from './orderSeed.ts'
 import type { State } from './state.ts'
 import type { Member } from './types.ts'
 
@@ -39,6 +40,8 @@ export interface OrderRow {
   spec: { goods_spec_id: number | string; goods_spec_name: string }[]
   info_id: number | string
   goods_cat_id: string
+  /** The member has reviewed the line. */
+  reviewed?: boolean
   /**
    * The row's after-sale request once the member has made one (`controllers/order_service.ts`), in the
    * form the order screens read it; `service_type` "0" while it waits for review.
@@ -61,6 +64,14 @@ export interface Hold {
   amount: number
 }
 
+/** An order on its way: the carrier, the waybill and the carrier's steps, newest first. */
+export interface Shipment {
+  company: string
+  no: string
+  /** `at` in server seconds. */
+  steps: { at: number; info: string }[]
+}
+
 export interface Order {
   id: number
   memberId: number
@@ -75,6 +86,8 @@ export interface Order {
   insuranceCents: number
   /** Voucher and other discount together. */
   discountCents: number
+  /** What the discount is called, when it has a name. */
+  discountName?: string
   /** What the member pays, worked out when the order was made. */
   dueCents: number
   address: { id: number; people_name: string; people_tel: string; place_area: string; place_address: string }
@@ -86,6 +99,7 @@ export interface Order {
   /** Server seconds; an unpaid order is kept until then. */
   overdueAt: number
   paid?: { method: PayMethod; at: number }
+  shipment?: Shipment
 }
 
 export type NewOrder = Omit<Order, 'id' | 'order_list_no' | 'state' | 'createdAt' | 'overdueAt' | 'paid'>
@@ -100,14 +114,20 @@ interface Book {
   byId: Map<number, Order>
 }
 
+// The book starts with the seeded orders; orders made later are numbered above them, rows too.
 const book = (state: State): Book =>
-  state.slice('orders', () => ({ next: 30001, nextRow: 80001, byId: new Map<number, Order>() }))
+  state.slice('orders', () => {
+    const seeded = seededOrders(state, now()).map((o): Order => ({
+      ...o,
+      order_list_no: orderNo(o.id, o.createdAt),
+      overdueAt: o.createdAt + PAY_WITHIN,
+    }))
+    return { next: 30001, nextRow: 80001, byId: new Map(seeded.map((o) => [o.id, o])) }
+  })
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
+/** The local date and time of the order down to the minute, then its id. */
 function orderNo(id: number, at: number): string {
-  const d = new Date(at * 1000)
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${id}`
+  return localText(at).replace(/\D/g, '').slice(0, 12) + id
 }
 
 /** Stores a new order; one that has nothing to pay is paid from the start. */
@@ -130,8 +150,19 @@ export function addOrder(state: State, fields: NewOrder): Order {
 
 /** The member's orders, newest first. */
 export function memberOrders(state: State, memberId: number): Order[] {
-  return [...book(state).byId.values()].filter((o) => o.memberId === memberId).reverse()
+  return [...book(state).byId.values()]
+    .filter((o) => o.memberId === memberId)
+    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
 }
+
+/** Every order of the book, for a test control that names one by its id. */
+export function bookOrder(state: State, id: number | string): Order | undefined {
+  return book(state).byId.get(Number(id))
+}
+
+/** An unpaid order whose time to pay has run out: it can no longer be paid nor confirmed again. */
+export const isOverdue = (order: Order, at = now()) =>
+  order.state === '0' && !order.paid && order.overdueAt <= at
 
 export function memberOrder(state: State, memberId: number, id: number | string): Order | undefined {
   const order = book(state).byId.get(Number(id))
@@ -175,6 +206,7 @@ export function payableOrders(
     const order = memberOrder(state, memberId, id)
     if (!order) return { refusal: '订单不存在' }
     if (order.state !== '0' || order.paid) return { refusal: '订单已支付' }
+    if (isOverdue(order)) return { refusal: '订单已过期' }
     orders.push(order)
   }
   return { orders }
@@ -214,11 +246,14 @@ export function setBalance(member: Member, field: 'money' | 'discount_money' | '
   member[field] = centsText(cents)
 }
 
-/** The member's unpaid orders among the ids; orders that are paid or not the member's are left out. */
+/**
+ * The member's unpaid orders among the ids that can still be paid; orders that are paid, past their time to
+ * pay or not the member's are left out.
+ */
 export function unpaidAmong(state: State, memberId: number, ids: string | undefined): Order[] {
   return idsOf(ids).flatMap((id) => {
     const order = memberOrder(state, memberId, id)
-    return order && order.state === '0' && !order.paid ? [order] : []
+    return order && order.state === '0' && !order.paid && !isOverdue(order) ? [order] : []
   })
 }
 
@@ -239,4 +274,29 @@ export function simpleOrder(order: Order) {
     is_pay: order.paid ? 1 : 0,
     total_price: centsText(order.dueCents),
   }
+}
+
+/** The tabs of the order list and the states each shows. */
+export const TAB_STATES: Readonly<Record<string, readonly OrderState[]>> = {
+  unpay: ['0'],
+  ready: ['1'],
+  onway: ['2'],
+  receive: ['3', '5', '6', '7'],
+  service: ['4'],
+}
+
+/** Hands a paid order to the carrier: it goes on its way, in state "2". */
+export function shipOrder(order: Order, shipment: Shipment): boolean {
+  if (order.state !== '1' || !order.paid) return false
+  order.state = '2'
+  order.shipment = shipment
+  return true
+}
+
+/** The member has the goods: an order on its way is received, in state "3", and its trace says so. */
+export function receiveOrder(order: Order, at = now()): boolean {
+  if (order.state !== '2') return false
+  order.state = '3'
+  order.shipment?.steps.unshift({ at, info: '快件已签收，签收人：本人，感谢您的耐心等待' })
+  return true
 }

@@ -46,5 +46,7 @@ export function serverPerTest() {
   afterEach(() => app?.close())
   return {
     post: (endpoint: string, form: Record<string, string> = {}) => post!(endpoint, form),
+    /** The test's server, for its state and its test controls. */
+    app: () => app!,
   }
 }

@@ -1,6 +1,7 @@
 // The goods row that the order detail hands to the after-sale application through storage.
+import type { OrderGoodsRow } from '@/api/order_records'
 import { readAfterSaleGoods, type AfterSaleGoods } from '@/api/order_service'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 /** Storage entry of the hand-over; overwritten by the next one and never removed. */
 export const AFTER_SALE_INFO = 'after_sale_info'
@@ -8,4 +9,9 @@ export const AFTER_SALE_INFO = 'after_sale_info'
 /** The row as it was handed over; an empty row when there is none. */
 export function readAfterSaleInfo(): AfterSaleGoods {
   return readAfterSaleGoods(getStorageSync(AFTER_SALE_INFO))
+}
+
+/** Hands the whole row over; the application reads it back once, at its load. */
+export function handOverAfterSale(row: OrderGoodsRow): void {
+  setStorageSync(AFTER_SALE_INFO, row)
 }

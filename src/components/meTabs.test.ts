@@ -18,5 +18,6 @@ describe('meTabs', () => {
     await tabs[2]!.trigger('click')
     expect(strip.emitted('update:modelValue')).toEqual([[2]])
     expect(strip.emitted('change')).toEqual([[2]])
+    expect(strip.emitted('tap')).toEqual([[0], [2]])
   })
 })

@@ -61,6 +61,11 @@ export function cents(value: NumberLike): number {
   return Number.isFinite(n) ? Number(toCents(n, 'halfUp').replace('.', '')) : 0
 }
 
+/** An amount the app computed in whole cents, as yuan with two decimals. */
+export function centsToYuan(amount: number): string {
+  return theToFixed(amount / 100)
+}
+
 /** A reviewer's nickname with its middle masked. */
 export function hiddenName(name: string | null | undefined): string {
   if (!name) return '未填写昵称'

@@ -75,8 +75,10 @@ describe('api2/Order/service', () => {
     expect(made.rows[0]!.service).toEqual({ id: reply.data.id, service_type: '0', reason_type: '2', num: 2 })
     expect(made.rows[1]!.service).toBeUndefined()
 
+    // Newest first, before the requests the member's seeded orders carry.
     const list = (await post('api2/order/serviceList', { token: VIP })).data
-    expect(list).toHaveLength(1)
+    expect(list[0].id).toBe(reply.data.id)
+    expect(list.slice(1).map((r: { id: number }) => r.id)).toEqual([4001, 4002])
     const info = (await post('api2/order/serviceInfo', { token: VIP, id: String(reply.data.id) })).data
     expect(info).toEqual(list[0])
     expect(info).toMatchObject({
@@ -123,7 +125,8 @@ describe('api2/Order/service', () => {
     const made = order(paid)
     expect(await claim(made.rows[0]!.id, more)).toMatchObject({ code: 0, msg })
     expect(made.rows[0]!.service).toBeUndefined()
-    expect((await post('api2/order/serviceList', { token: VIP })).data).toEqual([])
+    const requests = (await post('api2/order/serviceList', { token: VIP })).data
+    expect(requests.filter((r: { order_id: number }) => r.order_id === made.id)).toEqual([])
   })
 
   it("refuses another member's row", async () => {

@@ -4,6 +4,7 @@
 import { centsText, imageUrl, toCents } from '../catalog.ts'
 import { fail, now, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
+import { seededRequests } from '../orderSeed.ts'
 import { memberRow, type Order, type OrderRow } from '../orders.ts'
 import type { State } from '../state.ts'
 
@@ -46,8 +47,17 @@ interface Book {
   byId: Map<number, AfterSale>
 }
 
+// The book starts with the requests of the seeded order rows.
 const book = (state: State): Book =>
-  state.slice('order_service.requests', () => ({ next: 5001, byId: new Map<number, AfterSale>() }))
+  state.slice('order_service.requests', () => {
+    const seeded = seededRequests(state, now()).map((r): AfterSale => ({
+      ...r,
+      images: [],
+      money: '',
+      extra: {},
+    }))
+    return { next: 5001, byId: new Map(seeded.map((r) => [r.id, r])) }
+  })
 
 const REASON_TYPES = ['1', '2', '3']
 const MAX_IMAGES = 3
@@ -176,7 +186,7 @@ export default (api: Backend) => {
     ok(
       [...book(state).byId.values()]
         .filter((r) => r.memberId === member.id)
-        .reverse()
+        .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
         .map((r) => answer(state, r, origin)),
     ),
   )

@@ -1,10 +1,10 @@
 import { flag, num } from '@/api/read'
 import { imageUrl } from '@/config/settings'
 import { badgeText } from '@/lib/badge'
+import type { OrderListTab } from '@/lib/orderTables'
 import { cents } from '@/lib/filters'
 import type { UserInfo } from '@/store'
 import type { RoutePath, RouteUrl } from '@/platform/registry'
-import { routeUrl } from '@/platform/url'
 
 /** What the user centre shows, as its script holds it; a sign-out returns it to `centreState()`. */
 export interface CentreState {
@@ -213,9 +213,6 @@ export function menuGroups(state: CentreState): MenuGroup[] {
   }))
 }
 
-/** The tabs of the order list that the order card opens. */
-export type OrderListTab = 'unpay' | 'ready' | 'onway' | 'receive' | 'service'
-
 /** A shortcut of the order card: it opens the order list at a tab, or a route. */
 export type OrderShortcut = {
   label: string
@@ -236,10 +233,6 @@ export function orderShortcuts(orders: UserInfo['order_num']): OrderShortcut[] {
     { label: '售后', icon: picture('order_service'), type: 'service', badge: '' },
     { label: '我的晒单', icon: picture('order_show'), url: '/pages/myorder/myorder', badge: '' },
   ]
-}
-
-export function orderListUrl(type: OrderListTab): RouteUrl {
-  return routeUrl('pages/order_list/order_list', { type })
 }
 
 /**

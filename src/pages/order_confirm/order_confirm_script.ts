@@ -5,7 +5,7 @@ import type { VoucherRecord } from '@/api/discount'
 import type { OrderDraftLine } from '@/api/order'
 import { text } from '@/api/read'
 import type { CouponCard } from '@/lib/couponCard'
-import { cents, theParseFloat, theToFixed } from '@/lib/filters'
+import { cents, centsToYuan, theParseFloat } from '@/lib/filters'
 
 /** A line of the screen: a draft line, marked by the freight reply. */
 export interface ConfirmLine extends OrderDraftLine {
@@ -99,7 +99,7 @@ export function totalCents(a: Amounts): number {
 }
 
 /** Whole cents as the screen writes money: two decimals. */
-export const money = (amount: number): string => theToFixed(amount / 100)
+export const money = centsToYuan
 
 /** The freight list: one element per line in stock, deliverable or not, all as text. */
 export function freightList(lines: readonly ConfirmLine[]): string {

@@ -1,0 +1,124 @@
+// The tables every order screen shares: the order list's tabs, the state texts, the order kinds and the
+// after-sale text of a goods row.
+import { num } from '@/api/read'
+import { imageUrl } from '@/config/settings'
+import type { RouteUrl } from '@/platform/registry'
+import { routeUrl } from '@/platform/url'
+
+/** The order list's tabs; the code is also the `state` the list asks. */
+export type OrderListTab = 'unpay' | 'ready' | 'onway' | 'receive' | 'service'
+
+export interface OrderListTabEntry {
+  code: OrderListTab
+  label: string
+  /** Loaded 200 ms after every show of the list, not only on opening. */
+  reloadsOnShow: boolean
+  /** The `state` handed to the logistics trace; null where the cards have no logistics button. */
+  logisticsState: number | null
+}
+
+/** In the order the tabs are drawn. */
+export const ORDER_LIST_TABS: readonly OrderListTabEntry[] = Object.freeze([
+  { code: 'unpay', label: '待支付', reloadsOnShow: true, logisticsState: null },
+  { code: 'ready', label: '配送中', reloadsOnShow: false, logisticsState: 1 },
+  { code: 'onway', label: '待收货', reloadsOnShow: false, logisticsState: 2 },
+  { code: 'receive', label: '已完成', reloadsOnShow: true, logisticsState: 0 },
+  { code: 'service', label: '售后中', reloadsOnShow: false, logisticsState: 0 },
+])
+
+export function isOrderListTab(value: unknown): value is OrderListTab {
+  return ORDER_LIST_TABS.some((t) => t.code === value)
+}
+
+export function orderListTab(code: OrderListTab): OrderListTabEntry {
+  return ORDER_LIST_TABS.find((t) => t.code === code) ?? ORDER_LIST_TABS[0]!
+}
+
+export function orderListUrl(type: OrderListTab): RouteUrl {
+  return routeUrl('pages/order_list/order_list', { type })
+}
+
+/** The text of an order's `state`, compared as text. */
+export const OrderState: Readonly<Record<string, string>> = Object.freeze({
+  '0': '待付款',
+  '1': '配送中',
+  '2': '待收货',
+  '3': '已收货',
+  '4': '售后处理中',
+  '5': '已结单',
+  '6': '已退单',
+  '7': '其它状态',
+})
+
+/** The state text; empty for a state outside the table. */
+export function stateStr(state: string): string {
+  return Object.hasOwn(OrderState, state) ? OrderState[state]! : ''
+}
+
+export interface OrderKind {
+  name: string
+  picture: string
+}
+
+const kindPicture = (entry: number) => imageUrl(`static/images/order_list/order_kind_${entry}.png`)
+const KIND_NAMES = [
+  '商品购买',
+  '众筹特惠',
+  '升级店主',
+  '云仓提货',
+  '限时秒杀',
+  '乡镇服务站',
+  '奖品领取',
+  '美丽天使',
+  '店主赠品',
+  '个人商品',
+  '虚拟商品',
+]
+
+/** Entry n of the kind table stands at index n − 1; entries 10 and 11 take the pictures of 1 and 2. */
+export const orderStatusList: readonly OrderKind[] = Object.freeze(
+  KIND_NAMES.map((name, i) => ({ name, picture: kindPicture(i < 9 ? i + 1 : i - 8) })),
+)
+
+/** A prize claim, whatever its `status`. */
+export const PRIZE_TYPE = '2'
+export const PRIZE_ENTRY = 7
+
+/** The kind table's entry (from 1) of an order: its `status` when that is a whole number of the table. */
+export function orderKindEntry(status: string, type: string): number {
+  if (type === PRIZE_TYPE) return PRIZE_ENTRY
+  const n = num(status, NaN)
+  return Number.isInteger(n) && n >= 1 && n <= orderStatusList.length ? n : 1
+}
+
+export function orderKind(status: string, type: string): OrderKind {
+  return orderStatusList[orderKindEntry(status, type) - 1]!
+}
+
+/** An order row's after-sale request, its codes as text; absent when the row has none. */
+export interface RowService {
+  id: number | string
+  service_type: string
+  reason_type: string
+  /** Pieces claimed. */
+  num: string
+}
+
+/** The kinds of request by code, as the texts name them; a refund only is not counted in pieces. */
+const REQUEST_KINDS: Readonly<Record<string, (pieces: string) => string>> = Object.freeze({
+  '1': (n: string) => `申请退货退款(${n}件)`,
+  '2': (n: string) => `申请换货(${n}件)`,
+  '3': () => '申请仅退款',
+})
+const ENDED = '4'
+const WAITING = '0'
+
+/** A request that waits for review names the kind asked for; a reviewed one the kind the review settled. */
+export function afterStateStr(service: RowService | null): string {
+  if (!service) return ''
+  if (service.service_type === ENDED) return '售后已结束'
+  const waiting = service.service_type === WAITING
+  const code = waiting ? service.reason_type : service.service_type
+  if (!Object.hasOwn(REQUEST_KINDS, code)) return ''
+  return REQUEST_KINDS[code]!(service.num) + (waiting ? ' - 待审核' : ' - 已审核')
+}
