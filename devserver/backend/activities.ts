@@ -48,7 +48,7 @@ function activities(state: State): Activities {
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** Unix seconds as "YYYY-MM-DD HH:mm:ss" in the machine's local time, which is the phone's here. */
-function localText(seconds: number): string {
+export function localText(seconds: number): string {
   const d = new Date(seconds * 1000)
   return (
     `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
