@@ -5,6 +5,15 @@ import { setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabbar'
 import { held, mountScreen, ok, refuse, type Fields, type Replies } from '@/test/mountScreen'
 import Index from './index.vue'
+// The chunks the screen loads as it goes, loaded ahead so that their turn costs no test its timing.
+import '@/components/index/homeBelowFold.vue'
+import '@/components/index/navTabs/snapUp.vue'
+import '@/components/index/popups_box.vue'
+import '@/components/index/tabCateGrid.vue'
+import '@/components/index/tabIcons.vue'
+import '@/components/index/tabPeriods.vue'
+import '@/components/red-envelope.vue'
+import '@/components/zcmsList.vue'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -100,8 +109,7 @@ const GATED = [
 async function open(replies: Replies = {}, member = false) {
   if (member) setStorageSync('token', 'seed-token-10001')
   const m = await mountScreen('pages/index/index', Index, { replies: { ...REPLIES, ...replies } })
-  // The sections below the first screen come in their own chunk.
-  await vi.waitFor(() => expect(m.screen.find('.below-fold').exists()).toBe(true))
+  await vi.waitFor(() => expect(m.screen.find('.below-fold').exists()).toBe(true), { timeout: 5000 })
   const wait = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms)
     await m.settle()
