@@ -102,7 +102,7 @@ test.describe('the home tab for a member', () => {
     await page.goto('/')
     await expect(home(page).locator('.home-header__badge')).toHaveText('99')
     await expect(home(page).locator('.tab-home__notice')).toContainText('新人专享')
-    await expect(home(page).locator('.tab-home__picture')).toHaveCount(1)
+    await expect(home(page).locator('.below-fold__cold')).toHaveCount(1)
     await expect(home(page).locator('.below-fold__banner')).toHaveCount(3)
     await expect(home(page).locator('.advertising')).toHaveCount(2)
     await expect(home(page).locator('.hot-ranking-home__card')).toHaveCount(6)

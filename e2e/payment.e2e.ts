@@ -176,6 +176,8 @@ test.describe('a seeded member', () => {
     await expect(page).toHaveURL(/#\/pages\/payment_method\/payment_webview\?url=/)
     const bank = page.frameLocator('iframe.web-view')
     await expect(bank.locator('.amount')).toHaveText(`￥${price}`)
+    // A tap inside the page while its screen still slides in would land beside the button.
+    await topScreen(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
     await bank.getByRole('button', { name: '确认支付' }).click()
 
     await expect(page).toHaveURL(at(`pages/pay_result/pay_result?type=1&ids=${ids}`))

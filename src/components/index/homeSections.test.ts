@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { readHomeListGoods } from '@/api/active_home'
+import { readHomeListGoods } from '@/api/active_sections'
 import { readHotRankItem } from '@/api/goods'
 import { readAdvertisingBlock } from '@/api/goods_home'
 import { navigateTo } from '@/platform/navigation'

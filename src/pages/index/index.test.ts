@@ -7,11 +7,13 @@ import { held, mountScreen, ok, refuse, type Fields, type Replies } from '@/test
 import Index from './index.vue'
 // The chunks the screen loads as it goes, loaded ahead so that their turn costs no test its timing.
 import '@/components/index/homeBelowFold.vue'
+import '@/components/index/homeTabPanel.vue'
 import '@/components/index/navTabs/snapUp.vue'
 import '@/components/index/popups_box.vue'
 import '@/components/index/tabCateGrid.vue'
 import '@/components/index/tabIcons.vue'
 import '@/components/index/tabPeriods.vue'
+import '@/components/popBuy.vue'
 import '@/components/red-envelope.vue'
 import '@/components/zcmsList.vue'
 
@@ -172,7 +174,7 @@ describe('index for a member', () => {
     const order = home.calls.map((c) => c.endpoint).filter((e) => GATED.includes(e))
     expect(order).toEqual(GATED.slice(0, 4))
     expect(home.screen.get('.tab-home__notice').text()).toBe('首单立减10元')
-    expect(home.screen.findAll('.tab-home__picture').map((p) => p.attributes('src'))).toEqual([
+    expect(home.screen.findAll('.below-fold__cold').map((p) => p.attributes('src'))).toEqual([
       'http://img.test/cold.jpg',
     ])
     expect(home.screen.findAll('.below-fold__banner').map((b) => b.attributes('src'))).toEqual([
@@ -352,6 +354,7 @@ describe('index tabs', () => {
   it('chooses a tab of the panel, marking it in the second row only, and closes the panel', async () => {
     const home = await open()
     await home.screen.get('.home-header__panel').trigger('click')
+    await home.settle()
     await home.screen
       .findAll('.home-panel__tab')
       .find((t) => t.text() === '家居日用')!
