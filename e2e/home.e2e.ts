@@ -119,3 +119,24 @@ test.describe('the home tab for a member', () => {
     await expect(home(page).locator('.hot-ranking-home__card')).toHaveCount(6)
   })
 })
+
+test('a new member claims the red envelope over a hidden tab bar, which comes back once it is closed', async ({
+  page,
+}) => {
+  await seedStorage(page, { token: 'seed-token-10002' })
+  await page.goto('/')
+  const envelope = page.locator('.red-envelope')
+  await expect(envelope).toBeVisible()
+  await expect(page.locator('.van-tabbar')).toHaveCount(0)
+  await envelope.getByRole('button', { name: '拆开' }).dblclick()
+  await expect(envelope).toContainText('10元代金券')
+  await expect(envelope).toContainText('商品满59元可用')
+  await envelope.getByRole('button', { name: '关闭' }).click()
+  await expect(envelope).toHaveCount(0)
+  await expect(page.locator('.van-tabbar')).toBeVisible()
+  // Claimed once: the next start offers nothing.
+  await page.reload()
+  await expect(home(page).locator('.nav-tabs__banner').first()).toBeVisible()
+  await page.waitForTimeout(1000)
+  await expect(envelope).toHaveCount(0)
+})
