@@ -87,10 +87,30 @@ const MARKS: Record<string, string> = {
     '<text x="36" y="25" text-anchor="middle" font-family="sans-serif" font-size="20" fill="#fff">自营</text></svg>\n',
 }
 
+/**
+ * Backgrounds that the app draws text over: a gradient of the path's own colour, with no name written on it;
+ * deep behind the white texts of the home tab's top, pale behind the dark texts of a card.
+ */
+const BACKDROP = /^(bg_|top_nav_bg|snap_up_bgimg)/i
+const PALE_BACKDROP = /^snap_up_bgimg/i
+
+export function backdropSvg(path: string): string {
+  const { width, height } = sizeFor(path)
+  const hue = hash(path) % 360
+  const [from, to] = PALE_BACKDROP.test(baseName(path)) ? [90, 97] : [45, 62]
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 70% ${from}%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(hue + 30) % 360} 80% ${to}%)"/></linearGradient></defs>` +
+    `<rect width="100%" height="100%" fill="url(#g)"/></svg>\n`
+  )
+}
+
 /** The picture for an image path. */
 export function imageFor(path: string): string {
   const mark = MARKS[baseName(path).toLowerCase()]
   if (mark) return mark
+  if (BACKDROP.test(baseName(path))) return backdropSvg(path)
   return isSpinner(path) ? SPINNER_SVG : placeholderSvg(path)
 }
 

@@ -10,10 +10,10 @@ test.describe('app frame', () => {
     await expect(page.locator('.van-tabbar-item')).toHaveText(TABS)
     await expect(page.locator('.van-tabbar-item--active')).toHaveText('首页')
 
-    await page.getByText('分类', { exact: true }).click()
+    await page.locator('.van-tabbar-item', { hasText: '分类' }).click()
     await expect(page).toHaveURL(/#\/pages\/category\/category$/)
     await expect(page.locator('.van-tabbar-item--active')).toHaveText('分类')
-    await page.getByText('我的', { exact: true }).click()
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
     await expect(page).toHaveURL(/#\/pages\/my\/my$/)
   })
 
@@ -29,8 +29,9 @@ test.describe('app frame', () => {
   ] as const) {
     test(`a start at ${what} shows the right tab`, async ({ page }) => {
       // The cart asks for the member's cart, which sends a visitor to the login screen; this member's is
-      // empty, so no badge joins the tab's label.
-      await seedStorage(page, { token: 'seed-token-10002' })
+      // empty, so no badge joins the tab's label, and the member is not due the new-user red envelope, which
+      // would cover the tab bar.
+      await seedStorage(page, { token: 'seed-token-10005' })
       await page.goto(address)
       await expect(page).toHaveURL(url)
       await expect(page.locator('.van-tabbar-item--active')).toHaveText(tab)

@@ -1,5 +1,5 @@
-// The purchase road from the product page through the cart, confirmation and the cashier to the payment
-// result, against the stand-in's orders; the cashier's other ways to pay, the cloud stock's pickup, and the
+// The purchase road from the home tab through the product page, the cart, confirmation and the cashier to the
+// payment result, against the stand-in's orders; the cashier's other ways to pay, the cloud stock's pickup, and the
 // orders of points and prizes, which end with the back-end's message.
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, topScreen, screenInPlace, SEED_TOKEN } from './fixtures'
@@ -71,8 +71,11 @@ test('a new member signs in, adds an address on the way and pays by WeChat to "�
   await topScreen(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/my\/my$/)
 
-  // The product page, into the cart, and the cart settled.
-  await page.goto('/#/pages/good_info/good_info?id=1001')
+  // From the home tab to a goods of its period list, into the cart, and the cart settled.
+  await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await topScreen(page).locator('.home-periods .home-goods-row', { hasText: '有机五常大米 5kg' }).click()
+  await expect(page).toHaveURL(/#\/pages\/good_info\/good_info\?id=1001$/)
   await topScreen(page).locator('.main-bar__button', { hasText: '加入购物车' }).click()
   await topScreen(page)
     .locator('.bottom-sheet--in .spec-sheet')

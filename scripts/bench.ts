@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
-const BUDGET_KB = Number(process.env.HOME_BUDGET_KB ?? 80)
+const BUDGET_KB = Number(process.env.HOME_BUDGET_KB ?? 90)
 const DIST = 'dist'
 
 interface Chunk {

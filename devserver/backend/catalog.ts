@@ -289,9 +289,20 @@ export function listGoods(goods: CatalogGoods, origin: string) {
     stock: goods.info.length === 0 || goods.info.some((row) => String(row.stock) !== '0') ? 1 : 0,
     good_type: goods.good_type,
     describe: goods.describe,
+    ...specSummary(goods),
     // Labels that some lists draw, sent only where the goods has them.
     ...(goods.tag ? { tag: goods.tag } : {}),
     ...(goods.zhe ? { zhe: goods.zhe } : {}),
     ...(goods.description ? { description: goods.description } : {}),
   }
+}
+
+/** How many price rows a list goods offers, and the options of the only one; a goods without rows has one. */
+function specSummary(goods: CatalogGoods): { spec_count: number; spec_name: string } {
+  if (goods.info.length === 0) return { spec_count: 1, spec_name: '默认规格' }
+  const [only] = goods.info
+  if (goods.info.length > 1 || !only) return { spec_count: goods.info.length, spec_name: '' }
+  const options = goods.spec_type.flatMap((t) => t.spec_info)
+  const names = only.spec_ids.map((id) => options.find((o) => o.id === id)?.name ?? '')
+  return { spec_count: 1, spec_name: names.filter(Boolean).join(' ') }
 }

@@ -41,13 +41,19 @@ export interface CallOptions<T> {
   /** With `load`: leave `requestLoading` raised for a following call to lower. */
   keepload?: boolean
   baseUrl?: string
+  /** Aborts the call: it then ends as no reply, and none of its answer is read. */
+  signal?: AbortSignal
 }
 
 /** Posts one form through the request client and resolves once, however the call ends; it never rejects. */
 export function call<T = unknown>(url: string, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
-  const { data, read, load, keepload, baseUrl } = options
+  const { data, read, load, keepload, baseUrl, signal } = options
   return new Promise((resolve) => {
-    request({
+    if (signal?.aborted) {
+      resolve({ ok: false, code: null, msg: 'request:fail abort', status: 0 })
+      return
+    }
+    const task = request({
       url,
       data: data ? { ...data } : {},
       load,
@@ -74,6 +80,7 @@ export function call<T = unknown>(url: string, options: CallOptions<T> = {}): Pr
         }
       },
     })
+    signal?.addEventListener('abort', () => task.abort(), { once: true })
   })
 }
 

@@ -151,9 +151,22 @@ describe('list readers', () => {
       tag: '',
       description: '',
       zhe: '',
+      spec_count: 0,
+      spec_name: '',
     })
     expect(readListGoods({ id: 8 }).stock).toBe(1)
-    expect(readListGoods({ tag: '畅销', zhe: '7折', description: 3, image: 'i.jpg' })).toMatchObject({
+    expect(
+      readListGoods({
+        tag: '畅销',
+        zhe: '7折',
+        description: 3,
+        image: 'i.jpg',
+        spec_count: '1',
+        spec_name: '5kg',
+      }),
+    ).toMatchObject({
+      spec_count: 1,
+      spec_name: '5kg',
       tag: '畅销',
       zhe: '7折',
       description: '3',

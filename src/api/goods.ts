@@ -1,5 +1,5 @@
 // api2/goods/…: the catalog, the cart and the reviews.
-import { call } from './call'
+import { call, type CallOptions } from './call'
 import { flag, isRecord, list, num, record, text, type Json } from './read'
 import { readDraftLine, type OrderDraftLine } from './order'
 
@@ -257,6 +257,9 @@ export interface ListGoods {
   tag: string
   description: string
   zhe: string
+  /** How many specs the goods offers (0 when not sent), and the only one's name. */
+  spec_count: number
+  spec_name: string
 }
 
 export function readListGoods(value: unknown): ListGoods {
@@ -274,6 +277,8 @@ export function readListGoods(value: unknown): ListGoods {
     tag: text(r.tag),
     description: text(r.description),
     zhe: text(r.zhe),
+    spec_count: num(r.spec_count),
+    spec_name: text(r.spec_name),
   }
 }
 
@@ -351,7 +356,7 @@ export const getGoodsByCateId = (
   id: string | number,
   page: number,
   size: number,
-  options: { load?: boolean } = {},
+  options: Pick<CallOptions<CategoryPage>, 'load' | 'signal'> = {},
 ) =>
   call('api2/goods/getGoodsByCateId', {
     data: { id: String(id), page, size },
@@ -481,6 +486,15 @@ export const hotRank = (page: number) =>
   call('api2/goods/hot_rank', {
     data: { type: 0, page },
     read: (payload) => list(payload).map(readHotRankItem),
+  })
+
+/** The home tab's ranking, the back-end's first page; null when the reply carries no list at all. */
+export const hotRankHome = (options: Pick<CallOptions<unknown>, 'signal'> = {}) =>
+  call('api2/goods/hot_rank', {
+    data: { type: 0 },
+    read: (payload) =>
+      payload === undefined || payload === null ? null : list(payload).map(readHotRankItem),
+    ...options,
   })
 
 /** A goods category as a tab. */

@@ -1,6 +1,6 @@
 import { getCurrentInstance, getCurrentScope, onScopeDispose, readonly, ref, watch } from 'vue'
 import { mendZero } from '@/lib/common'
-import { onUnload } from '@/platform/page'
+import { onHide, onShow, onUnload } from '@/platform/page'
 
 const END_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
@@ -29,6 +29,11 @@ export interface CountdownOptions {
   interval: number
   /** Runs once when an accepted end time is reached, at once when it had passed already. */
   onEnd?: () => void
+  /**
+   * Ticks only while its screen is the one in view, and computes again at once when it shows: for a fast
+   * count-down on a screen that stays mounted while covered (a tab).
+   */
+  whileShown?: boolean
 }
 
 /**
@@ -65,6 +70,13 @@ export function useCountdown(timer: () => string, options: CountdownOptions) {
     }
   }
 
+  let hidden = false
+
+  function run(): void {
+    tick()
+    if (!ended && !hidden) interval = setInterval(tick, options.interval)
+  }
+
   function start(value: string): void {
     if (!value) return
     const at = parseEndTime(value)
@@ -75,13 +87,24 @@ export function useCountdown(timer: () => string, options: CountdownOptions) {
     stop()
     end = at
     ended = false
-    tick()
-    if (!ended) interval = setInterval(tick, options.interval)
+    run()
   }
 
   watch(timer, start, { immediate: true })
   if (getCurrentScope()) onScopeDispose(stop)
-  if (getCurrentInstance()) onUnload(stop)
+  if (getCurrentInstance()) {
+    onUnload(stop)
+    if (options.whileShown) {
+      onHide(() => {
+        hidden = true
+        stop()
+      })
+      onShow(() => {
+        hidden = false
+        if (interval === undefined && !ended) run()
+      })
+    }
+  }
 
   return { remaining: readonly(remaining), stop }
 }

@@ -78,11 +78,15 @@ describe('usePagedList', () => {
     expect(paged.page.value).toBe(3)
   })
 
-  it('reloads from the first page and drops the answer of a page still on its way', async () => {
+  it('reloads from the first page and drops, aborted, the answer of a page still on its way', async () => {
     let answer: (rows: number[]) => void = () => {}
-    const fetch = vi.fn((page: number) =>
-      new Promise<number[]>((resolve) => (answer = resolve)).then((rows) => rows.map((r) => r + page * 100)),
-    )
+    const signals: AbortSignal[] = []
+    const fetch = vi.fn((page: number, _size: number, signal: AbortSignal) => {
+      signals.push(signal)
+      return new Promise<number[]>((resolve) => (answer = resolve)).then((rows) =>
+        rows.map((r) => r + page * 100),
+      )
+    })
     const paged = list(fetch, { stopAt: 'empty' })
     const stale = paged.load()
     const stalePage = answer
@@ -94,6 +98,7 @@ describe('usePagedList', () => {
     expect(paged.items.value).toEqual([101, 102])
     expect(paged.page.value).toBe(2)
     expect(paged.state.value).toBe('idle')
+    expect(signals.map((s) => s.aborted)).toEqual([true, false])
   })
 
   it('without an end flag asks on past the end, keeping the end text up, and asks a failed page again', async () => {

@@ -1,4 +1,13 @@
-import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import {
+  computed,
+  getCurrentScope,
+  onScopeDispose,
+  ref,
+  shallowRef,
+  type ComputedRef,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
 import type { ApiResult } from '@/api/call'
 
 /** `done`: the list has reached its end; `error`: the last page failed and is asked again at the next load. */
@@ -7,9 +16,10 @@ export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 export interface PagedListOptions<T, P = T[]> {
   /**
    * Asks one page, counted from 1: an endpoint call of `src/api/`, whose failure leaves the page to be asked
-   * again, or the rows themselves (a rejection is a failure too).
+   * again, or the rows themselves (a rejection is a failure too). `signal` aborts when a reload or the end
+   * of the caller's scope makes the page stale.
    */
-  fetch: (page: number, size: number) => Promise<ApiResult<P> | P>
+  fetch: (page: number, size: number, signal: AbortSignal) => Promise<ApiResult<P> | P>
   /** The rows of a page whose payload carries more than its rows; the payload itself when absent. */
   rows?: (payload: P) => T[]
   /**
@@ -66,8 +76,10 @@ export function usePagedList<T, P = T[]>(options: PagedListOptions<T, P>): Paged
   /** The last page answered was the end; apart from `state`, which a load after the end moves on. */
   const ended = ref(false)
   let skipEndCheck = false
-  // A reload makes the answer of a page still on its way stale.
+  // A reload makes the answer of a page still on its way stale, and aborts its request.
   let generation = 0
+  let running: AbortController | undefined
+  if (getCurrentScope()) onScopeDispose(() => running?.abort())
 
   const endText = computed(() => {
     if (!ended.value) return ''
@@ -82,9 +94,10 @@ export function usePagedList<T, P = T[]>(options: PagedListOptions<T, P>): Paged
     const checkEnd = !skipEndCheck
     skipEndCheck = false
     state.value = 'loading'
+    const controller = (running = new AbortController())
     let payload: { value: P } | null
     try {
-      const got = await options.fetch(asked, size)
+      const got = await options.fetch(asked, size, controller.signal)
       payload = isResult(got) ? (got.ok ? { value: got.data } : null) : { value: got }
     } catch {
       payload = null
@@ -106,6 +119,7 @@ export function usePagedList<T, P = T[]>(options: PagedListOptions<T, P>): Paged
 
   function reload(reloadOptions: ReloadOptions = {}): Promise<void> {
     generation += 1
+    running?.abort()
     if (!reloadOptions.keepItems) items.value = []
     page.value = 1
     ended.value = false

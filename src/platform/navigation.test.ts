@@ -256,4 +256,12 @@ describe('starting at an address', () => {
     await settle()
     expect(routes()).toEqual(expected)
   })
+
+  it('shows the first screen at once, and one opened later with its transition', async () => {
+    const animated = () => navigation.topPage.value?.animated
+    await startAt('#/pages/a/a')
+    expect(animated()).toBe(false)
+    await navigateTo('/pages/b/b')
+    expect(animated()).toBe(true)
+  })
 })

@@ -150,12 +150,16 @@ export function switchTab(url: RouteUrl): Promise<boolean> {
 }
 
 /** Leaves one screen: every screen, tabs included, is closed and the route is opened alone. */
-export function reLaunch(url: RouteUrl): Promise<boolean> {
+export function reLaunch(
+  url: RouteUrl,
+  options: Pick<NavigateOptions, 'animationType'> = {},
+): Promise<boolean> {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
     const tab = isTabRoute(path)
     const entry = await createEntry(tab ? path : url)
     if (!entry) return fail(url, 'unknown route')
+    entry.animated = options.animationType !== 'none'
     closeAll()
     if (tab) tabs.set(path, entry)
     stack.push(entry)
@@ -214,7 +218,10 @@ export function watchStack(fn: Listener): void {
   stackListeners.push(fn)
 }
 
-/** Opens the first screen from an address such as "#/pages/a/b?x=1"; anything else opens the entry tab. */
+/**
+ * Opens the first screen from an address such as "#/pages/a/b?x=1"; anything else opens the entry tab. It
+ * stands there at once, as the start picture gives way to it, without the transition of a screen opened later.
+ */
 export function startAt(hash: string): Promise<boolean> {
   const m = /^#\/(pages\/[^?#]*)(\?[^#]*)?$/.exec(hash)
   // Checked against the registry below before anything is opened.
@@ -224,7 +231,10 @@ export function startAt(hash: string): Promise<boolean> {
     if (isTabRoute(path)) url = path as RouteUrl
     else if (pageOptions(path) && screenLoader(path)) url = (path + (m[2] ?? '')) as RouteUrl
   }
-  return reLaunch(url).then(async (ok) => ok || (url !== entryRoute() && reLaunch(entryRoute() as RouteUrl)))
+  const still = { animationType: 'none' } as const
+  return reLaunch(url, still).then(
+    async (ok) => ok || (url !== entryRoute() && reLaunch(entryRoute() as RouteUrl, still)),
+  )
 }
 
 /** Test seam: forgets every screen without running their hooks. */

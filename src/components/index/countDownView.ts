@@ -30,8 +30,13 @@ export const COUNT_DOWN_DEFAULTS = {
 }
 
 /** Counts down to `props.timer`, every `interval` ms, and calls `onEnd` once it is reached. */
-export function useCountDownView(props: Readonly<CountDownProps>, interval: number, onEnd: () => void) {
-  const { remaining } = useCountdown(() => props.timer ?? '', { interval, onEnd })
+export function useCountDownView(
+  props: Readonly<CountDownProps>,
+  interval: number,
+  onEnd: () => void,
+  options: { whileShown?: boolean } = {},
+) {
+  const { remaining } = useCountdown(() => props.timer ?? '', { interval, onEnd, ...options })
   const digitStyle = computed(() => ({
     color: props.fontColor,
     fontSize: screenLength(props.fontSize ?? ''),
