@@ -15,7 +15,7 @@ const chunk = (fileName: string, more: Record<string, unknown> = {}) => ({
 })
 
 describe('routeChunks', () => {
-  it("lists each screen's own chunks and stylesheets, leaving out what the entry already loads", () => {
+  it("lists each screen's own chunks and stylesheets, those it imports first, leaving out what the entry already loads", () => {
     const bundle = {
       entry: chunk('assets/index.js', { isEntry: true, imports: ['assets/vue.js'] }),
       vue: chunk('assets/vue.js'),
@@ -41,7 +41,7 @@ describe('routeChunks', () => {
     expect(named).toEqual({
       'pages/set_up/set_up': [
         ['assets/set_up.js', 'assets/button.js'],
-        ['assets/set_up.css', 'assets/button.css'],
+        ['assets/button.css', 'assets/set_up.css'],
       ],
     })
   })

@@ -27,6 +27,17 @@ export function routeChunks(bundle: OutputBundle): RouteChunks {
   }
   if (entry) closure(entry.fileName, loaded)
 
+  // A chunk's stylesheets after those of the chunks it imports, as the page's own loader orders them: a
+  // screen's rules must come after the library rules they override.
+  const cssInOrder = (file: string, seen = new Set<string>(), out: string[] = []): string[] => {
+    if (seen.has(file) || loaded.has(file)) return out
+    seen.add(file)
+    const chunk = byFile.get(file)
+    for (const dep of chunk?.imports ?? []) cssInOrder(dep, seen, out)
+    for (const css of chunk?.viteMetadata?.importedCss ?? []) if (!out.includes(css)) out.push(css)
+    return out
+  }
+
   const files: string[] = []
   const index = (file: string) => {
     const i = files.indexOf(file)
@@ -39,8 +50,7 @@ export function routeChunks(bundle: OutputBundle): RouteChunks {
     const needed = new Set<string>()
     closure(chunk.fileName, needed)
     const js = [...needed].filter((f) => !loaded.has(f))
-    const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
-    routes[route] = [js.map(index), [...new Set(css)].map(index)]
+    routes[route] = [js.map(index), cssInOrder(chunk.fileName).map(index)]
   }
   return { files, routes }
 }
