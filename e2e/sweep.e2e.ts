@@ -87,6 +87,21 @@ async function quiet(page: Page, pending: Set<Request>, timeout = 10000): Promis
   return false
 }
 
+type SweepWindow = Window & { __screensSeen?: Set<string> }
+
+/** Runs in the page: notes the route of every screen that is put on the page, however briefly. */
+function watchScreens() {
+  const seen = new Set<string>()
+  ;(window as SweepWindow).__screensSeen = seen
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes)
+        if (node instanceof HTMLElement)
+          for (const el of [node, ...node.querySelectorAll('section.page[data-route]')])
+            if (el.matches('section.page[data-route]')) seen.add(el.getAttribute('data-route')!)
+  }).observe(document, { childList: true, subtree: true })
+}
+
 /** Opens every built route in turn in a page of its own context, every call answered by `answer`. */
 async function sweep(browser: Browser, kind: string, answer: Answer): Promise<string[]> {
   const { baseURL, viewport, deviceScaleFactor, hasTouch, isMobile, locale } = test.info().project.use
@@ -102,6 +117,7 @@ async function sweep(browser: Browser, kind: string, answer: Answer): Promise<st
   const hang = answer === 'hang'
   if (hang) await page.clock.install()
   await seedStorage(page, { token: SEED_TOKEN })
+  await page.addInitScript(watchScreens)
   await page.route(BACK_END, hang ? () => {} : answer)
   const errors = watchErrors(page)
   const pending = watchCalls(page)
@@ -112,18 +128,26 @@ async function sweep(browser: Browser, kind: string, answer: Answer): Promise<st
     const hash = `#/${route}?${QUERIES[route] ?? DEFAULT_QUERY}`
     // A route opens in place, as an address typed by hand does; after a failure, in a fresh page load.
     if (fresh) await page.goto('/' + hash)
-    else await page.evaluate((h) => (location.hash = h), hash)
+    else
+      await page.evaluate((h) => {
+        ;(window as SweepWindow).__screensSeen?.clear()
+        location.hash = h
+      }, hash)
     fresh = false
     const problems: string[] = []
+    // On the page, or seen there for a moment: a screen may open another on top of itself, or leave, at once.
     const opened = await page
-      .locator(`section.page[data-route="${route}"]`)
-      .first()
-      .waitFor({ state: 'attached', timeout: 5000 })
+      .waitForFunction(
+        (r) =>
+          (window as SweepWindow).__screensSeen?.has(r) ||
+          document.querySelector(`section.page[data-route="${r}"]`) !== null,
+        route,
+        { timeout: 5000 },
+      )
       .then(
         () => true,
         () => false,
       )
-    // Attached, not visible: a screen may open another on top of itself at once.
     if (!opened) problems.push('its screen did not open')
     for (let round = 0; hang && pending.size > 0 && round < 5; round++) {
       await page.clock.fastForward(60000)
