@@ -2,6 +2,7 @@
 // cards, the best-sellers and the brand blocks.
 import { call } from './call'
 import { readHomeGoods, type HomeGoods } from './front'
+import { asGoodsId, type GoodsId } from './ids'
 import { list, num, record, text } from './read'
 
 /** A presale card: a deposit (status 1), then the balance (2 while its time runs, 3). */
@@ -45,7 +46,7 @@ export const activeSaleList = () =>
 
 /** A sale card of the home page. */
 export interface SaleCard {
-  goods: { goods_id: number; image: string; title: string; price_show: string; price_del: string }
+  goods: { goods_id: GoodsId; image: string; title: string; price_show: string; price_del: string }
   /** 0, 1 or 2. */
   join_status: number
   percent: string
@@ -58,7 +59,7 @@ export function readSaleCard(value: unknown): SaleCard {
   const goods = record(r.goods)
   return {
     goods: {
-      goods_id: num(goods.goods_id),
+      goods_id: asGoodsId(num(goods.goods_id)),
       image: text(goods.image),
       title: text(goods.title),
       price_show: text(goods.price_show),
@@ -104,7 +105,7 @@ export const vmSellChoose = () =>
 
 /** A goods of a brand block (`goodsListHome`). */
 export interface HomeListGoods {
-  id: number
+  id: GoodsId
   /** Shown in place of `adimage` when not empty. */
   image: string
   adimage: string
@@ -120,7 +121,7 @@ export interface HomeListGoods {
 export function readHomeListGoods(value: unknown): HomeListGoods {
   const r = record(value)
   return {
-    id: num(r.id),
+    id: asGoodsId(num(r.id)),
     image: text(r.image),
     adimage: text(r.adimage),
     tag: text(r.tag),

@@ -1,6 +1,7 @@
 // api2/front/…: the home tab's top tabs, the icons of a category-icon tab, the notice text and the single
 // goods cards.
 import { call, type CallOptions } from './call'
+import { asGoodsId, type GoodsId } from './ids'
 import { list, num, record, text } from './read'
 
 /** A top tab: it opens `url`, or shows the template `type_index` of the home tab. */
@@ -64,7 +65,7 @@ export const getHomeText = () => call('api2/front/getHomeText', { read: text })
 
 /** A goods of the single-goods cards, and of the best-sellers. */
 export interface HomeGoods {
-  id: number
+  id: GoodsId
   adimage: string
   name: string
   describe: string
@@ -76,7 +77,7 @@ export interface HomeGoods {
 export function readHomeGoods(value: unknown): HomeGoods {
   const r = record(value)
   return {
-    id: num(r.id),
+    id: asGoodsId(num(r.id)),
     adimage: text(r.adimage),
     name: text(r.name),
     describe: text(r.describe),

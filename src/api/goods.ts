@@ -1,5 +1,6 @@
 // api2/goods/…: the catalog, the cart and the reviews.
 import { call, type CallOptions } from './call'
+import { asGoodsId, type GoodsId } from './ids'
 import { flag, isRecord, list, num, record, text, type Json } from './read'
 import { readDraftLine, type OrderDraftLine } from './order'
 
@@ -45,7 +46,7 @@ export interface BundleOffer extends OrderDraftLine {
 
 /** The goods record of `api2/goods/getGoodInfoById`; amounts in yuan, times in Unix seconds (0 unset). */
 export interface GoodsDetail {
-  id: number
+  id: GoodsId
   name: string
   describe: string
   price: number
@@ -118,7 +119,7 @@ export function readBundleOffer(value: unknown): BundleOffer {
 export function readGoodsDetail(value: unknown): GoodsDetail {
   const r = record(value)
   return {
-    id: num(r.id),
+    id: asGoodsId(num(r.id)),
     name: text(r.name),
     describe: text(r.describe),
     price: num(r.price),
@@ -162,15 +163,15 @@ export function readParameters(value: unknown): Record<string, string> {
 }
 
 /** The goods record with its spec types, price rows and bundle offers. */
-export const getGoodInfoById = (id: string | number, options: { load?: boolean } = {}) =>
+export const getGoodInfoById = (id: GoodsId, options: { load?: boolean } = {}) =>
   call('api2/goods/getGoodInfoById', { data: { id: String(id) }, read: readGoodsDetail, ...options })
 
 /** The goods' parameters, label → value. */
-export const getGoodsParameter = (goodsId: string | number) =>
+export const getGoodsParameter = (goodsId: GoodsId) =>
   call('api2/goods/parameter', { data: { goods_good_id: String(goodsId) }, read: readParameters })
 
 export interface CartLine {
-  good_id: string | number
+  good_id: GoodsId
   num: number
   /** The chosen option ids, in spec-type order. */
   spec_ids: (string | number)[]
@@ -237,7 +238,7 @@ export const delCartGoods = (cartIds: readonly (number | string)[]) =>
 /** One goods of a list: a category page, a zone's sub-category, the search results. */
 export interface ListGoods {
   /** Opens the product page. */
-  id: number
+  id: GoodsId
   name: string
   adimage: string
   /** Yuan, as sent: some lists show it untouched. */
@@ -265,7 +266,7 @@ export interface ListGoods {
 export function readListGoods(value: unknown): ListGoods {
   const r = record(value)
   return {
-    id: num(r.id),
+    id: asGoodsId(num(r.id)),
     name: text(r.name),
     adimage: text(r.adimage),
     price: text(r.price),
@@ -396,7 +397,7 @@ export const searchGoods = (name: string, size = 50) =>
   call('/api2/goods/search', { data: { page: 1, size, name }, read: readListGoodsRows })
 
 /** One piece of a goods into the cart without choosing a spec; a refusal without data asks for a spec. */
-export const addCartDirect = (goodId: string | number) =>
+export const addCartDirect = (goodId: GoodsId) =>
   call('api2/goods/addCartDirect', { data: { good_id: String(goodId) } })
 
 /** A buyer's review of a goods item. */
@@ -434,15 +435,15 @@ export function readGoodsComment(raw: unknown): GoodsComment {
 const readComments = (payload: unknown) => list(payload).map(readGoodsComment)
 
 /** One page of a goods item's reviews, in the back-end's order. */
-export const goodComment = (goodsId: string, page: number, size: number) =>
-  call('api2/goods/goodComment', { data: { goods_good_id: goodsId, page, size }, read: readComments })
+export const goodComment = (goodsId: GoodsId, page: number, size: number) =>
+  call('api2/goods/goodComment', { data: { goods_good_id: String(goodsId), page, size }, read: readComments })
 
 /** One page of the signed-in member's own reviews. */
 export const myComment = (page: number, size: number) =>
   call('api2/goods/myComment', { data: { page, size }, read: readComments })
 
 export interface NewComment {
-  goodsId: string
+  goodsId: GoodsId
   content: string
   /** The stored pictures' addresses, in the order chosen. */
   images: string[]
@@ -451,13 +452,13 @@ export interface NewComment {
 /** Posts the member's review of one goods item. */
 export const addComment = (review: NewComment) =>
   call('/api2/goods/comment', {
-    data: { goods_good_id: review.goodsId, content: review.content, images: review.images.join(',') },
+    data: { goods_good_id: String(review.goodsId), content: review.content, images: review.images.join(',') },
   })
 
 /** One entry of the hot ranking; amounts in yuan, as sent. */
 export interface HotRankItem {
   /** The goods a tap opens. */
-  goods_id: number
+  goods_id: GoodsId
   adimage: string
   name: string
   /** A short label line. */
@@ -471,7 +472,7 @@ export interface HotRankItem {
 export function readHotRankItem(raw: unknown): HotRankItem {
   const r = record(raw)
   return {
-    goods_id: num(r.goods_id),
+    goods_id: asGoodsId(num(r.goods_id)),
     adimage: text(r.adimage),
     name: text(r.name),
     desc1: text(r.desc1),

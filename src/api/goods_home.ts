@@ -1,5 +1,6 @@
 // api2/goods/…, the home tab's part: the period lists and the advertising blocks.
 import { call, type CallOptions } from './call'
+import { asGoodsId, type GoodsId } from './ids'
 import { list, num, record, text } from './read'
 
 /** `PeriodListType`: 1 the closing period, 2 the running one, 3 the next one. */
@@ -8,7 +9,7 @@ export type PeriodListType = (typeof PeriodListType)[keyof typeof PeriodListType
 
 /** A goods of a period list, and of an advertising block. */
 export interface PeriodGoods {
-  id: number
+  id: GoodsId
   adimage: string
   name: string
   describe: string
@@ -20,7 +21,7 @@ export interface PeriodGoods {
 export function readPeriodGoods(value: unknown): PeriodGoods {
   const r = record(value)
   return {
-    id: num(r.id),
+    id: asGoodsId(num(r.id)),
     adimage: text(r.adimage),
     name: text(r.name),
     describe: text(r.describe),

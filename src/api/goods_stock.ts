@@ -1,10 +1,11 @@
 // api2/Goods/getStockGoods, api2/User/stock: the cloud stock of a service provider and its pickup vouchers.
 import { call } from './call'
+import { asGoodsId, type GoodsId } from './ids'
 import { isRecord, list, num, record, text } from './read'
 
 /** A goods of the cloud stock. */
 export interface StockGoods {
-  id: string
+  id: GoodsId
   name: string
   describe: string
   /** The value of one piece in pickup vouchers, as the back-end wrote it. */
@@ -24,7 +25,7 @@ export const readStockGoods = (payload: unknown): StockGoods[] =>
   list(record(payload).content)
     .filter(isRecord)
     .map((g) => ({
-      id: text(g.id),
+      id: asGoodsId(text(g.id)),
       name: text(g.name),
       describe: text(g.describe),
       price: text(g.price),

@@ -1,5 +1,6 @@
 // api2/order/…, api2/Order/…: order drafts and what order confirmation prices besides the goods.
 import { call } from './call'
+import { asGoodsId, type GoodsId } from './ids'
 import { flag, list, num, record, text } from './read'
 
 /** The chosen option of one spec type. */
@@ -13,7 +14,7 @@ export interface DraftSpec {
  * confirmation reads back. Further fields (a cart row's own, a bundle offer's label) travel along unchanged.
  */
 export interface OrderDraftLine {
-  goods_good_id: number | string
+  goods_good_id: GoodsId
   goods_image: string
   goods_name: string
   /** The chosen option of each spec type, in spec-type order. */
@@ -42,7 +43,7 @@ export function readDraftLine(value: unknown): OrderDraftLine {
   const r = record(value)
   const line: OrderDraftLine = {
     ...r,
-    goods_good_id: idOf(r.goods_good_id),
+    goods_good_id: asGoodsId(idOf(r.goods_good_id)),
     goods_image: text(r.goods_image),
     goods_name: text(r.goods_name),
     info: list(r.info).map((s) => ({

@@ -3,13 +3,14 @@
 // api2/Order/getExpressDetails).
 import type { OrderListTab, RowService } from '@/lib/orderTables'
 import { call } from './call'
+import { asGoodsId, asOrderId, type GoodsId, type OrderId } from './ids'
 import { isRecord, list, num, record, text } from './read'
 
 /** One goods row of an order, as the list, the detail and the after-sale hand-over carry it. */
 export interface OrderGoodsRow {
   /** The order row's id. */
   id: number | string
-  goods_good_id: number | string
+  goods_good_id: GoodsId
   good_name: string
   spec_name: string
   /** Its `image`, when not empty, is the row's picture. */
@@ -29,7 +30,7 @@ export interface OrderGoodsRow {
 
 /** One order of the list. */
 export interface OrderRecord {
-  id: number | string
+  id: OrderId
   order_list_no: string
   /** The kind number, as text. */
   status: string
@@ -83,7 +84,7 @@ export function readOrderGoodsRow(value: unknown): OrderGoodsRow {
   const r = record(value)
   return {
     id: idOf(r.id),
-    goods_good_id: idOf(r.goods_good_id),
+    goods_good_id: asGoodsId(idOf(r.goods_good_id)),
     good_name: text(r.good_name),
     spec_name: text(r.spec_name),
     detail: { image: text(record(r.detail).image) },
@@ -110,7 +111,7 @@ export const rowLine = (row: OrderGoodsRow) => ({
 export function readOrderRecord(value: unknown): OrderRecord {
   const r = record(value)
   return {
-    id: idOf(r.id),
+    id: asOrderId(idOf(r.id)),
     order_list_no: text(r.order_list_no),
     status: code(r.status),
     type: code(r.type),
@@ -170,13 +171,13 @@ export const getOrderList = (page: number, size: number, state: OrderListTab) =>
     read: (payload) => list(payload).map(readOrderRecord),
   })
 
-export const sureReceipt = (orderId: number | string) =>
+export const sureReceipt = (orderId: OrderId) =>
   call('/api2/order/sureReceipt', { data: { order_id: String(orderId) } })
 
 /** The order of the id: the first of the payload's list; null when the list is empty. */
-export const orderDetail = (id: string) =>
+export const orderDetail = (id: OrderId) =>
   call('api2/Order/detail', {
-    data: { ids: id },
+    data: { ids: String(id) },
     read: (payload) => {
       const [first] = list(payload)
       return first === undefined ? null : readOrderDetail(first)
@@ -185,9 +186,9 @@ export const orderDetail = (id: string) =>
   })
 
 /** The order's trace; `wd` names a micro-shop order and is sent only when given. */
-export const getExpressDetails = (id: string, wd?: string) =>
+export const getExpressDetails = (orderId: OrderId, wd?: string) =>
   call('api2/Order/getExpressDetails', {
-    data: wd === undefined ? { id } : { id, wd },
+    data: wd === undefined ? { id: String(orderId) } : { id: String(orderId), wd },
     read: readLogisticsTrace,
     load: true,
   })

@@ -7,6 +7,7 @@ import { navigateTo, switchTab } from '@/platform/navigation'
 import { getUserInfo, login } from '@/platform/wechat'
 import { launchGate } from './launchGate'
 import { onGetYzm, onLoginInit, onTelLogin, onWxLogin } from './auth'
+import { routeUrl } from '@/platform/url'
 
 vi.mock('@/platform/navigation', () => ({
   navigateTo: vi.fn(async () => true),
@@ -98,7 +99,7 @@ describe('the sign-in sequence', () => {
 
   it('opens the follow-up target on top instead of the me tab', async () => {
     backend()
-    await onLoginInit('t', '/pages/bind_tel/bind_tel?tel=13700000000')
+    await onLoginInit('t', routeUrl('pages/bind_tel/bind_tel', { tel: '13700000000' }))
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/bind_tel/bind_tel?tel=13700000000')
     expect(switchTab).not.toHaveBeenCalled()
   })

@@ -5,6 +5,7 @@ import { imageUrl } from '@/config/settings'
 import { navigateTo } from '@/platform/navigation'
 import { answer, ok, refuse, settle, type Reply } from '@/test/mountScreen'
 import CompatComment from './compatComment.vue'
+import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
 afterEach(() => vi.clearAllMocks())
@@ -22,7 +23,10 @@ const review = {
 async function block(goodId: string, reply: Reply) {
   const asked: Record<string, string>[] = []
   answer({ 'api2/goods/goodComment': (fields) => (asked.push(fields), reply) })
-  const wrapper = mount(CompatComment, { props: { goodId }, global: { plugins: [createPinia()] } })
+  const wrapper = mount(CompatComment, {
+    props: { goodId: asGoodsId(goodId) },
+    global: { plugins: [createPinia()] },
+  })
   await settle()
   expect(asked).toHaveLength(1)
   return { wrapper, asked }

@@ -7,6 +7,7 @@ import { navigateTo } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
 import { answer, held, ok, refuse, settle, type Fields } from '@/test/mountScreen'
 import GoodSpecSelect from './compt_goodSpecSelect.vue'
+import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -95,7 +96,7 @@ async function open(props: Record<string, unknown> = {}, member: Partial<UserInf
   if (member) useStore().setUserInfo(member as UserInfo)
   sheet = mount(GoodSpecSelect, {
     props: {
-      goodId: '1001',
+      goodId: asGoodsId('1001'),
       goodName: '床品',
       adimage: 'goods.jpg',
       specList: specs,

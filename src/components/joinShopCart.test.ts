@@ -7,6 +7,7 @@ import { tabBarState } from '@/platform/tabbar'
 import { useStore } from '@/store'
 import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
 import JoinShopCart from './joinShopCart.vue'
+import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -24,7 +25,9 @@ const Card = defineComponent({
   emits: ['open'],
   setup(_, { emit }) {
     return () =>
-      h('div', { class: 'card', onClick: () => emit('open') }, [h(JoinShopCart, { good_id: 1017 })])
+      h('div', { class: 'card', onClick: () => emit('open') }, [
+        h(JoinShopCart, { good_id: asGoodsId(1017) }),
+      ])
   },
 })
 

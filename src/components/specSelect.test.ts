@@ -6,6 +6,7 @@ import { navigateTo } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { answer, ok, refuse, settle, type Fields } from '@/test/mountScreen'
 import SpecSelect from './specSelect.vue'
+import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -78,7 +79,7 @@ afterEach(() => {
 
 type Sheet = { theShow(): void; theHide(): void }
 async function open(props: Record<string, unknown> = {}) {
-  sheet ??= mount(SpecSelect, { props: { goodId: '1002', ...props }, attachTo: document.body })
+  sheet ??= mount(SpecSelect, { props: { goodId: asGoodsId('1002'), ...props }, attachTo: document.body })
   ;(sheet.vm as unknown as Sheet).theShow()
   await settle()
 }

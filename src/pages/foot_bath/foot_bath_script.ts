@@ -1,9 +1,10 @@
 // The guided foot bath's fixed content and its small rules: the time texts, the cues, the seek target and
 // the share texts.
 import type { FootBathCue } from '@/api/active'
+import type { GoodsId } from '@/api/ids'
 
 /** The goods that the foot-bath zone features, offered here to members of level 0. */
-export const OFFERED_GOODS = '47382'
+export const OFFERED_GOODS = '47382' as GoodsId
 
 export const STAGE_TAGS = ['静心定气', '气血循环', '归元益气', '通经活络'] as const
 

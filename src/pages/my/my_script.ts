@@ -4,7 +4,8 @@ import { badgeText } from '@/lib/badge'
 import type { OrderListTab } from '@/lib/orderTables'
 import { cents } from '@/lib/filters'
 import type { UserInfo } from '@/store'
-import type { RoutePath, RouteUrl } from '@/platform/registry'
+import type { BarePath, RouteUrl } from '@/platform/registry'
+import { routeUrl } from '@/platform/url'
 
 /** What the user centre shows, as its script holds it; a sign-out returns it to `centreState()`. */
 export interface CentreState {
@@ -83,7 +84,7 @@ const isProvider = (level: number) => level >= 5 && level <= 7
 
 export interface MenuEntry {
   label: string
-  url: RoutePath
+  url: BarePath
   icon: string
   /** The corner badge; empty for none. */
   badge: string
@@ -96,7 +97,7 @@ export interface MenuGroup {
 
 interface EntryRule {
   label: string
-  url: RoutePath
+  url: BarePath
   icon: string
   shown?: (state: CentreState, level: number) => boolean
   badge?: (state: CentreState) => string
@@ -229,7 +230,12 @@ export function orderShortcuts(orders: UserInfo['order_num']): OrderShortcut[] {
     { label: '配送中', icon: picture('order_ready'), type: 'ready', badge: countBadge(orders.ready) },
     { label: '待收货', icon: picture('order_onway'), type: 'onway', badge: countBadge(orders.onway) },
     { label: '已完成', icon: picture('order_receive'), type: 'receive', badge: '' },
-    { label: '评价', icon: picture('order_comment'), url: '/pages/comment/comment?type=own', badge: '' },
+    {
+      label: '评价',
+      icon: picture('order_comment'),
+      url: routeUrl('pages/comment/comment', { type: 'own' }),
+      badge: '',
+    },
     { label: '售后', icon: picture('order_service'), type: 'service', badge: '' },
     { label: '我的晒单', icon: picture('order_show'), url: '/pages/myorder/myorder', badge: '' },
   ]

@@ -13,6 +13,7 @@ import {
   type CreationState,
   type OrderCreation,
 } from './order_create'
+import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -33,7 +34,7 @@ beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => vi.clearAllMocks())
 
 const line = (id: number, fields: Partial<ConfirmLine> = {}): ConfirmLine => ({
-  goods_good_id: id,
+  goods_good_id: asGoodsId(id),
   goods_image: '',
   goods_name: `商品${id}`,
   info: [{ goods_spec_id: 80000 + id, goods_spec_name: '规格' }],
