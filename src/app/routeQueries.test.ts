@@ -7,7 +7,7 @@ import { asGoodsId, asOrderId, type GoodsId, type OrderId } from '@/api/ids'
 import { goodsRoute } from '@/lib/routes'
 import { navigateTo, redirectTo, switchTab } from '@/platform/navigation'
 import type { onLoad } from '@/platform/page'
-import type { RoutePath } from '@/platform/registry'
+import type { AddressQuery, RoutePath } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 import { mountScreen } from '@/test/mountScreen'
 import type { pages, RouteQueries } from './pages'
@@ -62,7 +62,11 @@ describe('route queries', () => {
     >()
     expectTypeOf<Loaded<'pages/pay_result/pay_result'>['type']>().toEqualTypeOf<string | undefined>()
     expectTypeOf<Loaded<'pages/good_info/good_info'>>().not.toHaveProperty('idd')
-    expectTypeOf<Parameters<Parameters<typeof onLoad>[0]>[0]>().not.toHaveProperty('id')
+    type Unnamed = Parameters<Parameters<typeof onLoad>[0]>[0]
+    expectTypeOf<Unnamed>().not.toHaveProperty('id')
+    const readGoodsQuery = (query: AddressQuery<'pages/good_info/good_info'>) => query.id
+    // @ts-expect-error nor is it handed to a reader of some route's query
+    expectTypeOf(readGoodsQuery).toBeCallableWith({} as Unnamed)
   })
 
   it("checks a screen test's query against the table", () => {
