@@ -2,7 +2,7 @@
 // cards, the best-sellers and the brand blocks.
 import { call } from './call'
 import { readHomeGoods, type HomeGoods } from './front'
-import { asGoodsId, type GoodsId } from './ids'
+import type { GoodsId } from './ids'
 import { list, num, record, text } from './read'
 
 /** A presale card: a deposit (status 1), then the balance (2 while its time runs, 3). */
@@ -59,7 +59,7 @@ export function readSaleCard(value: unknown): SaleCard {
   const goods = record(r.goods)
   return {
     goods: {
-      goods_id: asGoodsId(num(goods.goods_id)),
+      goods_id: num(goods.goods_id) as GoodsId,
       image: text(goods.image),
       title: text(goods.title),
       price_show: text(goods.price_show),
@@ -121,7 +121,7 @@ export interface HomeListGoods {
 export function readHomeListGoods(value: unknown): HomeListGoods {
   const r = record(value)
   return {
-    id: asGoodsId(num(r.id)),
+    id: num(r.id) as GoodsId,
     image: text(r.image),
     adimage: text(r.adimage),
     tag: text(r.tag),

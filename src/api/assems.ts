@@ -1,6 +1,6 @@
 // api2/assems/…: flash sales and crowd deals.
 import { call } from './call'
-import { asGoodsId, type GoodsId } from './ids'
+import type { GoodsId } from './ids'
 import { list, num, record, text } from './read'
 
 /** Where an activity stood when the back-end sent it. */
@@ -61,7 +61,7 @@ export function readActivity(value: unknown): ActivityRecord {
     process: text(r.process),
     starttime_text: text(r.starttime_text),
     endtime_text: text(r.endtime_text),
-    goods_good_id: asGoodsId(num(r.goods_good_id)),
+    goods_good_id: num(r.goods_good_id) as GoodsId,
     goods_spec_ids: num(r.goods_spec_ids),
     specs: { spec_name: text(specs.spec_name), del_price: num(specs.del_price) },
     video: text(r.video),

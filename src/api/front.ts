@@ -1,7 +1,7 @@
 // api2/front/…: the home tab's top tabs, the icons of a category-icon tab, the notice text and the single
 // goods cards.
 import { call, type CallOptions } from './call'
-import { asGoodsId, type GoodsId } from './ids'
+import type { GoodsId } from './ids'
 import { list, num, record, text } from './read'
 
 /** A top tab: it opens `url`, or shows the template `type_index` of the home tab. */
@@ -77,7 +77,7 @@ export interface HomeGoods {
 export function readHomeGoods(value: unknown): HomeGoods {
   const r = record(value)
   return {
-    id: asGoodsId(num(r.id)),
+    id: num(r.id) as GoodsId,
     adimage: text(r.adimage),
     name: text(r.name),
     describe: text(r.describe),

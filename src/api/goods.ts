@@ -1,6 +1,6 @@
 // api2/goods/…: the catalog, the cart and the reviews.
 import { call, type CallOptions } from './call'
-import { asGoodsId, type GoodsId } from './ids'
+import type { GoodsId } from './ids'
 import { flag, isRecord, list, num, record, text, type Json } from './read'
 import { readDraftLine, type OrderDraftLine } from './order'
 
@@ -119,7 +119,7 @@ export function readBundleOffer(value: unknown): BundleOffer {
 export function readGoodsDetail(value: unknown): GoodsDetail {
   const r = record(value)
   return {
-    id: asGoodsId(num(r.id)),
+    id: num(r.id) as GoodsId,
     name: text(r.name),
     describe: text(r.describe),
     price: num(r.price),
@@ -266,7 +266,7 @@ export interface ListGoods {
 export function readListGoods(value: unknown): ListGoods {
   const r = record(value)
   return {
-    id: asGoodsId(num(r.id)),
+    id: num(r.id) as GoodsId,
     name: text(r.name),
     adimage: text(r.adimage),
     price: text(r.price),
@@ -436,7 +436,7 @@ const readComments = (payload: unknown) => list(payload).map(readGoodsComment)
 
 /** One page of a goods item's reviews, in the back-end's order. */
 export const goodComment = (goodsId: GoodsId, page: number, size: number) =>
-  call('api2/goods/goodComment', { data: { goods_good_id: String(goodsId), page, size }, read: readComments })
+  call('api2/goods/goodComment', { data: { goods_good_id: goodsId, page, size }, read: readComments })
 
 /** One page of the signed-in member's own reviews. */
 export const myComment = (page: number, size: number) =>
@@ -452,7 +452,7 @@ export interface NewComment {
 /** Posts the member's review of one goods item. */
 export const addComment = (review: NewComment) =>
   call('/api2/goods/comment', {
-    data: { goods_good_id: String(review.goodsId), content: review.content, images: review.images.join(',') },
+    data: { goods_good_id: review.goodsId, content: review.content, images: review.images.join(',') },
   })
 
 /** One entry of the hot ranking; amounts in yuan, as sent. */
@@ -472,7 +472,7 @@ export interface HotRankItem {
 export function readHotRankItem(raw: unknown): HotRankItem {
   const r = record(raw)
   return {
-    goods_id: asGoodsId(num(r.goods_id)),
+    goods_id: num(r.goods_id) as GoodsId,
     adimage: text(r.adimage),
     name: text(r.name),
     desc1: text(r.desc1),

@@ -1,6 +1,6 @@
 // api2/goods/…, the home tab's part: the period lists and the advertising blocks.
 import { call, type CallOptions } from './call'
-import { asGoodsId, type GoodsId } from './ids'
+import type { GoodsId } from './ids'
 import { list, num, record, text } from './read'
 
 /** `PeriodListType`: 1 the closing period, 2 the running one, 3 the next one. */
@@ -21,7 +21,7 @@ export interface PeriodGoods {
 export function readPeriodGoods(value: unknown): PeriodGoods {
   const r = record(value)
   return {
-    id: asGoodsId(num(r.id)),
+    id: num(r.id) as GoodsId,
     adimage: text(r.adimage),
     name: text(r.name),
     describe: text(r.describe),

@@ -1,6 +1,6 @@
 // api2/Goods/getStockGoods, api2/User/stock: the cloud stock of a service provider and its pickup vouchers.
 import { call } from './call'
-import { asGoodsId, type GoodsId } from './ids'
+import type { GoodsId } from './ids'
 import { isRecord, list, num, record, text } from './read'
 
 /** A goods of the cloud stock. */
@@ -25,7 +25,7 @@ export const readStockGoods = (payload: unknown): StockGoods[] =>
   list(record(payload).content)
     .filter(isRecord)
     .map((g) => ({
-      id: asGoodsId(text(g.id)),
+      id: text(g.id) as GoodsId,
       name: text(g.name),
       describe: text(g.describe),
       price: text(g.price),

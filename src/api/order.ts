@@ -1,6 +1,6 @@
 // api2/order/…, api2/Order/…: order drafts and what order confirmation prices besides the goods.
 import { call } from './call'
-import { asGoodsId, type GoodsId } from './ids'
+import type { GoodsId } from './ids'
 import { flag, list, num, record, text } from './read'
 
 /** The order types that order confirmation takes; an empty text reads as `goods`. */
@@ -47,7 +47,7 @@ export function readDraftLine(value: unknown): OrderDraftLine {
   const r = record(value)
   const line: OrderDraftLine = {
     ...r,
-    goods_good_id: asGoodsId(idOf(r.goods_good_id)),
+    goods_good_id: idOf(r.goods_good_id) as GoodsId,
     goods_image: text(r.goods_image),
     goods_name: text(r.goods_name),
     info: list(r.info).map((s) => ({

@@ -2,7 +2,7 @@
 // logistics trace (/api2/Order/getOrderList, /api2/order/sureReceipt, api2/Order/detail,
 // api2/Order/getExpressDetails).
 import { call } from './call'
-import { asGoodsId, asOrderId, type GoodsId, type OrderId } from './ids'
+import type { GoodsId, OrderId } from './ids'
 import { isRecord, list, num, record, text } from './read'
 
 /** The order list's tabs; the code is also the `state` the list asks. */
@@ -95,7 +95,7 @@ export function readOrderGoodsRow(value: unknown): OrderGoodsRow {
   const r = record(value)
   return {
     id: idOf(r.id),
-    goods_good_id: asGoodsId(idOf(r.goods_good_id)),
+    goods_good_id: idOf(r.goods_good_id) as GoodsId,
     good_name: text(r.good_name),
     spec_name: text(r.spec_name),
     detail: { image: text(record(r.detail).image) },
@@ -122,7 +122,7 @@ export const rowLine = (row: OrderGoodsRow) => ({
 export function readOrderRecord(value: unknown): OrderRecord {
   const r = record(value)
   return {
-    id: asOrderId(idOf(r.id)),
+    id: idOf(r.id) as OrderId,
     order_list_no: text(r.order_list_no),
     status: code(r.status),
     type: code(r.type),
@@ -188,7 +188,7 @@ export const sureReceipt = (orderId: OrderId) =>
 /** The order of the id: the first of the payload's list; null when the list is empty. */
 export const orderDetail = (id: OrderId) =>
   call('api2/Order/detail', {
-    data: { ids: String(id) },
+    data: { ids: id },
     read: (payload) => {
       const [first] = list(payload)
       return first === undefined ? null : readOrderDetail(first)
@@ -199,7 +199,7 @@ export const orderDetail = (id: OrderId) =>
 /** The order's trace; `wd` names a micro-shop order and is sent only when given. */
 export const getExpressDetails = (orderId: OrderId, wd?: string) =>
   call('api2/Order/getExpressDetails', {
-    data: wd === undefined ? { id: String(orderId) } : { id: String(orderId), wd },
+    data: wd === undefined ? { id: orderId } : { id: orderId, wd },
     read: readLogisticsTrace,
     load: true,
   })

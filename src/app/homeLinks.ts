@@ -1,7 +1,7 @@
 // The home tab's link rules, in front of the one opener of server links (`openRoute`: known routes only, a
 // tab by switching to it), and its way to a goods.
 import type { GoodsId } from '@/api/ids'
-import { goodsRoute } from '@/lib/routes'
+import { goodsRoute } from '@/app/pages'
 import { openRoute } from '@/platform/openRoute'
 import { navigateTo } from '@/platform/navigation'
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import type { GoodsId } from '@/api/ids'
 import { navigateTo } from '@/platform/navigation'
 import { answer, ok, refuse, type Fields } from '@/test/mountScreen'
 import { orderConfirmUrl, sheetLine, sheetQuery, submitOrderDraft, type SheetPick } from './orderDraft'
-import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -11,7 +11,7 @@ vi.mock('@/platform/navigation', async (original) => ({
 }))
 
 const pick: SheetPick = {
-  goodId: asGoodsId('1001'),
+  goodId: '1001' as GoodsId,
   image: 'row.jpg',
   name: '大米',
   info: [{ goods_spec_id: 51, goods_spec_name: '5kg' }],
@@ -61,7 +61,7 @@ describe('the lines of each sheet mode', () => {
 })
 
 describe('the hand-off route', () => {
-  const types = { goodId: asGoodsId('1001'), orderType: 'goods', goodType: 'ms' }
+  const types = { goodId: '1001' as GoodsId, orderType: 'goods', goodType: 'ms' }
   it.each([
     ['buy now', sheetQuery('buy', types), '/pages/order_confirm/order_confirm?from=none&type=goods&id=77'],
     [
@@ -71,7 +71,7 @@ describe('the hand-off route', () => {
     ],
     [
       'buy now of goods 1605',
-      sheetQuery('buy', { ...types, goodId: asGoodsId('1605') }),
+      sheetQuery('buy', { ...types, goodId: '1605' as GoodsId }),
       '/pages/order_confirm/order_confirm?from=none&type=goods&hideyhq=1&id=77',
     ],
     [
@@ -86,12 +86,12 @@ describe('the hand-off route', () => {
     ],
     [
       'confirm only of goods 1605',
-      sheetQuery('confirm', { ...types, goodId: asGoodsId('1605') }),
+      sheetQuery('confirm', { ...types, goodId: '1605' as GoodsId }),
       '/pages/order_confirm/order_confirm?from=none&type=ms&id=77',
     ],
     [
       'free receive of goods 1605',
-      sheetQuery('receive', { ...types, goodId: asGoodsId('1605') }),
+      sheetQuery('receive', { ...types, goodId: '1605' as GoodsId }),
       '/pages/order_confirm/order_confirm?type=angel&id=77',
     ],
     [

@@ -3,6 +3,7 @@
 import type { GoodsId, MemberId, OrderId } from '@/api/ids'
 import type { OrderListTab } from '@/lib/orderTables'
 import type { NoQuery, PageOptions, TabItem } from '@/platform/registry'
+import { routeUrl } from '@/platform/url'
 import type { ConfirmQuery } from './orderDraft'
 
 export const pages = [
@@ -397,3 +398,6 @@ export const tabBar = [
   { text: '购物车', path: 'pages/shopcart/shopcart', icon: 'shopcart' },
   { text: '我的', path: 'pages/my/my', icon: 'my' },
 ] as const satisfies readonly (TabItem & { path: RoutePath })[]
+
+/** The product page of a goods. */
+export const goodsRoute = (id: GoodsId) => routeUrl('pages/good_info/good_info', { id })

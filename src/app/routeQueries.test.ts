@@ -3,8 +3,8 @@
 // table says text, an id of the wrong kind do not compile.
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { asGoodsId, asOrderId, type GoodsId, type OrderId } from '@/api/ids'
-import { goodsRoute } from '@/lib/routes'
+import type { GoodsId, OrderId } from '@/api/ids'
+import { goodsRoute } from '@/app/pages'
 import { navigateTo, redirectTo, switchTab } from '@/platform/navigation'
 import type { onLoad } from '@/platform/page'
 import type { AddressQuery, RoutePath } from '@/platform/registry'
@@ -21,11 +21,9 @@ describe('route queries', () => {
     expectTypeOf<RoutePath>().toEqualTypeOf<keyof RouteQueries>()
   })
 
-  it('builds the product page of a goods id, its switches after the id', () => {
-    expect(goodsRoute(asGoodsId(1001))).toBe('/pages/good_info/good_info?id=1001')
-    expect(goodsRoute(asGoodsId('7'), { hidebar: 1, onlybuy: 1 })).toBe(
-      '/pages/good_info/good_info?id=7&hidebar=1&onlybuy=1',
-    )
+  it('builds the product page of a goods id, as a reply or an address has it', () => {
+    expect(goodsRoute(1001 as GoodsId)).toBe('/pages/good_info/good_info?id=1001')
+    expect(goodsRoute('7' as GoodsId)).toBe('/pages/good_info/good_info?id=7')
   })
 
   it('refuses a misspelt key, a value of the wrong type and a missing key', () => {
@@ -38,14 +36,14 @@ describe('route queries', () => {
     // @ts-expect-error a number is no goods id until it is named one
     goodsRoute(1001)
     // @ts-expect-error an order id is no goods id
-    goodsRoute(asOrderId(1001))
+    goodsRoute(1001 as OrderId)
     // @ts-expect-error a switch the product page does not have
-    goodsRoute(asGoodsId(1001), { hidebra: 1 })
+    routeUrl('pages/good_info/good_info', { id: 1001 as GoodsId, hidebra: 1 })
   })
 
   it('types the navigation calls by route', () => {
     expectTypeOf(navigateTo).toBeCallableWith('/pages/set_up/set_up')
-    expectTypeOf(navigateTo).toBeCallableWith(goodsRoute(asGoodsId(1)))
+    expectTypeOf(navigateTo).toBeCallableWith(goodsRoute(1 as GoodsId))
     // @ts-expect-error a query written by hand is not checked, so it is not taken
     expectTypeOf(navigateTo).toBeCallableWith('/pages/search_list/search_list?t=米')
     // @ts-expect-error a route that needs its query is not opened bare

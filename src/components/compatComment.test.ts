@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
+import type { GoodsId } from '@/api/ids'
 import { imageUrl } from '@/config/settings'
 import { navigateTo } from '@/platform/navigation'
 import { answer, ok, refuse, settle, type Reply } from '@/test/mountScreen'
 import CompatComment from './compatComment.vue'
-import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
 afterEach(() => vi.clearAllMocks())
@@ -24,7 +24,7 @@ async function block(goodId: string, reply: Reply) {
   const asked: Record<string, string>[] = []
   answer({ 'api2/goods/goodComment': (fields) => (asked.push(fields), reply) })
   const wrapper = mount(CompatComment, {
-    props: { goodId: asGoodsId(goodId) },
+    props: { goodId: goodId as GoodsId },
     global: { plugins: [createPinia()] },
   })
   await settle()

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { PriceRow, SpecType } from '@/api/goods'
+import type { GoodsId } from '@/api/ids'
 import { bottomToast, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
 import { answer, held, ok, refuse, settle, type Fields } from '@/test/mountScreen'
 import GoodSpecSelect from './compt_goodSpecSelect.vue'
-import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -96,7 +96,7 @@ async function open(props: Record<string, unknown> = {}, member: Partial<UserInf
   if (member) useStore().setUserInfo(member as UserInfo)
   sheet = mount(GoodSpecSelect, {
     props: {
-      goodId: asGoodsId('1001'),
+      goodId: '1001' as GoodsId,
       goodName: '床品',
       adimage: 'goods.jpg',
       specList: specs,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
+import type { GoodsId } from '@/api/ids'
 import { setToken } from '@/api/session'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
@@ -7,7 +8,6 @@ import { tabBarState } from '@/platform/tabbar'
 import { useStore } from '@/store'
 import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
 import JoinShopCart from './joinShopCart.vue'
-import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -26,7 +26,7 @@ const Card = defineComponent({
   setup(_, { emit }) {
     return () =>
       h('div', { class: 'card', onClick: () => emit('open') }, [
-        h(JoinShopCart, { good_id: asGoodsId(1017) }),
+        h(JoinShopCart, { good_id: 1017 as GoodsId }),
       ])
   },
 })

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { GoodsId } from '@/api/ids'
 import { bottomToast, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { answer, ok, refuse, settle, type Fields } from '@/test/mountScreen'
 import SpecSelect from './specSelect.vue'
-import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -79,7 +79,7 @@ afterEach(() => {
 
 type Sheet = { theShow(): void; theHide(): void }
 async function open(props: Record<string, unknown> = {}) {
-  sheet ??= mount(SpecSelect, { props: { goodId: asGoodsId('1002'), ...props }, attachTo: document.body })
+  sheet ??= mount(SpecSelect, { props: { goodId: '1002' as GoodsId, ...props }, attachTo: document.body })
   ;(sheet.vm as unknown as Sheet).theShow()
   await settle()
 }

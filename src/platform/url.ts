@@ -55,7 +55,8 @@ type QueryArgument<P extends RoutePath> =
  * A route with its query, for the navigation calls: "/" + path + "?" + encoded query, the query typed by
  * the route table. Keys whose value is undefined or null are left out.
  */
-export function routeUrl<P extends RoutePath>(path: P, ...[query]: QueryArgument<P>): BuiltRoute<P> {
-  const search = buildQuery((query ?? {}) as Record<string, QueryValue | null | undefined>)
-  return (search ? `/${path}?${search}` : `/${path}`) as BuiltRoute<P>
+export function routeUrl<P extends RoutePath>(path: P, ...query: QueryArgument<P>): BuiltRoute<P>
+export function routeUrl(path: string, query: Record<string, QueryValue | null | undefined> = {}): string {
+  const search = buildQuery(query)
+  return search ? `/${path}?${search}` : `/${path}`
 }

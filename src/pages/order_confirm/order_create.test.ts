@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import type { GoodsId } from '@/api/ids'
 import type { Address } from '@/api/user_address'
 import { bottomToast, showModal } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/platform/navigation'
@@ -13,7 +14,6 @@ import {
   type CreationState,
   type OrderCreation,
 } from './order_create'
-import { asGoodsId } from '@/api/ids'
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -34,7 +34,7 @@ beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => vi.clearAllMocks())
 
 const line = (id: number, fields: Partial<ConfirmLine> = {}): ConfirmLine => ({
-  goods_good_id: asGoodsId(id),
+  goods_good_id: id as GoodsId,
   goods_image: '',
   goods_name: `商品${id}`,
   info: [{ goods_spec_id: 80000 + id, goods_spec_name: '规格' }],
