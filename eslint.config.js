@@ -60,4 +60,17 @@ export default tseslint.config(
   layer(['src/components/**', 'src/composables/**'], ['@/pages/*'], 'a shared piece imports no screen'),
   layer(['src/pages/*/*'], ['@/pages/*', '../*'], OWN_SCREEN),
   layer(['src/pages/*/*/**'], ['@/pages/*', '../../*'], OWN_SCREEN),
+  {
+    files: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='vi'][callee.property.name='mock'][arguments.0.value='@/platform/navigation']",
+          message: 'the page stack is recorded by the test harness: read `navigation` of @/test/navigation',
+        },
+      ],
+    },
+  },
 )
