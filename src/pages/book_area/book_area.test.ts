@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setToken } from '@/app/session'
 import ShareWindow from '@/components/shareWindow.vue'
+import { setToken } from '@/api/session'
 import { imageUrl } from '@/config/settings'
 import { useStore } from '@/store'
 import { held, mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TOKEN } from '@/api/session'
 import { globalData } from '@/app/globals'
-import { TOKEN } from '@/app/session'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import FootArea from './foot_area.vue'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TOKEN } from '@/api/session'
 import { globalData } from '@/app/globals'
-import { TOKEN } from '@/app/session'
-import { askToSavePicture } from '@/lib/savePicturePrompt'
+import { askToSavePicture } from '@/app/savePicturePrompt'
 import { setKeepScreenOn } from '@/platform/device'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
@@ -67,7 +67,7 @@ vi.mock('@/platform/device', async (original) => ({
   ...(await original<typeof import('@/platform/device')>()),
   setKeepScreenOn: vi.fn(async () => true),
 }))
-vi.mock('@/lib/savePicturePrompt', () => ({ askToSavePicture: vi.fn(async () => undefined) }))
+vi.mock('@/app/savePicturePrompt', () => ({ askToSavePicture: vi.fn(async () => undefined) }))
 
 beforeEach(() => {
   vi.useFakeTimers({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setToken } from '@/app/session'
 import ShareWindow from '@/components/shareWindow.vue'
+import { setToken } from '@/api/session'
 import { imageUrl } from '@/config/settings'
 import { held, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import MoreHotRanking from './more_hot_ranking.vue'

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import RequestLoading from '@/components/request-loading.vue'
-import { savePicture, type SaveOutcome } from '@/lib/savePicture'
+import { savePicture, type SaveOutcome } from '@/app/savePicture'
 import { showToast } from '@/platform/feedback'
 import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import PayResult from './pay_result.vue'
 
 const { redirectTo, switchTab } = navigation
 
-vi.mock('@/lib/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
+vi.mock('@/app/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

@@ -5,7 +5,7 @@ import { showModal } from '@/platform/feedback'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { getUserInfo, login } from '@/platform/wechat'
 import { navigation } from '@/test/navigation'
-import { onBindWx } from './bind_wx_script'
+import { bindWechat as onBindWx } from './binding'
 
 const { navigateBack } = navigation
 
