@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { GoodsId } from '@/api/ids'
-import { navigateTo } from '@/platform/navigation'
-import { answer, ok, refuse, type Fields } from '@/test/mountScreen'
+import { answer, navigation, ok, refuse, type Fields } from '@/test/mountScreen'
 import { orderConfirmUrl, sheetLine, sheetQuery, submitOrderDraft, type SheetPick } from './orderDraft'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
 
 const pick: SheetPick = {
   goodId: '1001' as GoodsId,
