@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+const page = await ctx.newPage()
+await page.addInitScript(() => { localStorage.setItem('token', JSON.stringify({ type: 'string', data: 'seed-token-10002' })) })
+await page.goto('http://127.0.0.1:8840/#/pages/foot_bath/foot_bath')
+await page.waitForTimeout(3500)
+await page.screenshot({ path: `/tmp/27d/${process.argv[2]}foot-ready.png` })
+await page.locator('.ready__start').click()
+await page.waitForTimeout(3000)
+await page.screenshot({ path: `/tmp/27d/${process.argv[2]}foot-play.png` })
+await browser.close()
