@@ -9,8 +9,10 @@ import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 import { attributes, outlineText, type GlyphTable } from './artText.ts'
 
-export const ART_DIR = fileURLToPath(new URL('../art', import.meta.url))
-const CACHE_DIR = fileURLToPath(new URL('../node_modules/.cache/vemora-art', import.meta.url))
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+/** The sources' folder; found when asked, as modules that import this one may run where it is not needed. */
+export const artDir = () => here('../art')
+const cacheDir = () => here('../node_modules/.cache/vemora-art')
 /** Pixels per point: drawn for a 390-point-wide phone at 2×. */
 export const SCALE = 2
 /** Bump when the way of rendering changes, so that cached pictures are made again. */
@@ -34,14 +36,22 @@ export interface ArtSource {
 }
 
 /** The sources: every `*.png.svg`, `*.jpg.svg` and `*.gif.svg` below art/, by the path it renders to. */
-export function artSources(root = ART_DIR): ArtSource[] {
+export function artSources(root = artDir()): ArtSource[] {
   const found: ArtSource[] = []
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const file = join(dir, entry.name)
       if (entry.isDirectory()) walk(file)
       else if (FORMAT.test(entry.name))
-        found.push({ path: 'static/' + relative(root, file).split(sep).join('/').replace(/\.svg$/, ''), file })
+        found.push({
+          path:
+            'static/' +
+            relative(root, file)
+              .split(sep)
+              .join('/')
+              .replace(/\.svg$/, ''),
+          file,
+        })
     }
   }
   walk(root)
@@ -51,7 +61,7 @@ export function artSources(root = ART_DIR): ArtSource[] {
 let glyphCache: { text: string; table: GlyphTable } | undefined
 function glyphs(): { text: string; table: GlyphTable } {
   if (!glyphCache) {
-    const text = readFileSync(join(ART_DIR, 'glyphs.json'), 'utf8')
+    const text = readFileSync(join(artDir(), 'glyphs.json'), 'utf8')
     glyphCache = { text, table: JSON.parse(text) as GlyphTable }
   }
   return glyphCache
@@ -105,7 +115,10 @@ export async function renderArt(source: ArtSource, svg = readFileSync(source.fil
   }
   const [image] = frames
   if (source.path.endsWith('.jpg'))
-    return image!.flatten({ background: '#ffffff' }).jpeg({ quality: Number(root['data-quality'] ?? JPEG_QUALITY), mozjpeg: true }).toBuffer()
+    return image!
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: Number(root['data-quality'] ?? JPEG_QUALITY), mozjpeg: true })
+      .toBuffer()
   return image!.png({ palette: true, colours, dither: 0, effort: 10, compressionLevel: 9 }).toBuffer()
 }
 
@@ -116,10 +129,10 @@ export async function renderArtCached(source: ArtSource): Promise<Buffer> {
   const key = createHash('sha1')
     .update([RENDER_VERSION, sharp.versions.sharp, source.path, svg, glyphs().text].join('\0'))
     .digest('hex')
-  const cached = join(CACHE_DIR, key)
+  const cached = join(cacheDir(), key)
   if (existsSync(cached)) return readFileSync(cached)
   const bytes = await renderArt(source, svg)
-  mkdirSync(CACHE_DIR, { recursive: true })
+  mkdirSync(cacheDir(), { recursive: true })
   writeFileSync(cached, bytes)
   return bytes
 }
@@ -133,7 +146,9 @@ export function appPictures(): Plugin {
     async generateBundle() {
       const sources = artSources()
       const rendered = await Promise.all(sources.map(renderArtCached))
-      sources.forEach((source, i) => this.emitFile({ type: 'asset', fileName: source.path, source: rendered[i] }))
+      sources.forEach((source, i) =>
+        this.emitFile({ type: 'asset', fileName: source.path, source: rendered[i] }),
+      )
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

@@ -3,7 +3,7 @@
 // to a source; the build itself reads only the table.
 import { readFileSync, writeFileSync } from 'node:fs'
 import opentype from 'opentype.js'
-import { ART_DIR, artSources } from './art.ts'
+import { artDir, artSources } from './art.ts'
 import { wordsOf, type GlyphTable, type GlyphWeight } from './artText.ts'
 
 const FONT_DIR = process.env.ART_FONT_DIR ?? '/usr/share/fonts/opentype/noto'
@@ -45,11 +45,14 @@ function table(): GlyphTable {
     for (const char of [...wanted[weight]].sort()) {
       const glyph = font.charToGlyph(char)
       if (!glyph || glyph.index === 0) throw new Error(`${FACE} has no "${char}"`)
-      out[weight][char] = [Math.round(glyph.advanceWidth ?? 1000), glyph.getPath(0, 0, 1000).toPathData({ decimalPlaces: 0, flipY: false })]
+      out[weight][char] = [
+        Math.round(glyph.advanceWidth ?? 1000),
+        glyph.getPath(0, 0, 1000).toPathData({ decimalPlaces: 0, flipY: false }),
+      ]
     }
   }
   return out
 }
 
-writeFileSync(`${ART_DIR}/glyphs.json`, JSON.stringify(table(), null, 0).replace(/\],"/g, '],\n"') + '\n')
+writeFileSync(`${artDir()}/glyphs.json`, JSON.stringify(table(), null, 0).replace(/\],"/g, '],\n"') + '\n')
 console.log('art/glyphs.json written')

@@ -44,7 +44,9 @@ export function outlineText(svg: string, glyphs: GlyphTable, name = 'a picture')
     const outlines = chars.map((char) => {
       const glyph = glyphs[weight][char]
       if (!glyph)
-        throw new Error(`${name}: no ${weight} outline of "${char}" in art/glyphs.json; run \`npm run art:glyphs\``)
+        throw new Error(
+          `${name}: no ${weight} outline of "${char}" in art/glyphs.json; run \`npm run art:glyphs\``,
+        )
       return glyph
     })
     const width = outlines.reduce((sum, [advance]) => sum + advance * scale, 0) + spacing * (chars.length - 1)

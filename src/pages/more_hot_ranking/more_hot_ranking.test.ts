@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setToken } from '@/app/session'
 import ShareWindow from '@/components/shareWindow.vue'
-import { imageUrl } from '@/config/settings'
+import { appImage, imageUrl } from '@/config/settings'
 import { navigateTo, stopPullDownRefresh } from '@/platform/navigation'
 import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
 import MoreHotRanking from './more_hot_ranking.vue'
@@ -27,7 +27,7 @@ const entry = (n: number) => ({
   del_price: '79.00',
 })
 const entries = (count: number, from = 1) => Array.from({ length: count }, (_, i) => entry(from + i))
-const badge = (name: string) => imageUrl(`static/images/mini/hot_ranking/${name}`)
+const badge = (name: string) => appImage(`static/images/mini/hot_ranking/${name}`)
 
 async function open() {
   const pages = held()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getTestPackage } from '@/api/common'
 import { fetchVerifiedPackage } from '@/app/update'
-import { imageUrl } from '@/config/settings'
+import { appImage } from '@/config/settings'
 import { useStore } from '@/store'
 import { bottomToast, showToast } from '@/platform/feedback'
 import { installPackage, restart } from '@/platform/runtime'
@@ -14,7 +14,7 @@ vi.mock('@/app/update', () => ({ fetchVerifiedPackage: vi.fn() }))
 vi.mock('@/platform/runtime', () => ({ installPackage: vi.fn(), restart: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), bottomToast: vi.fn() }))
 
-const DEFAULT_HEAD = imageUrl('static/images/my/default-header.jpg')
+const DEFAULT_HEAD = appImage('static/images/my/default-header.jpg')
 
 /** The back-end's test-package offer. */
 function answerWith(data: Record<string, unknown>): void {
