@@ -147,7 +147,7 @@ export function appPictures(): Plugin {
       const sources = artSources()
       const rendered = await Promise.all(sources.map(renderArtCached))
       sources.forEach((source, i) =>
-        this.emitFile({ type: 'asset', fileName: source.path, source: rendered[i] }),
+        this.emitFile({ type: 'asset', fileName: source.path, source: rendered[i]! }),
       )
     },
     configureServer(server) {

@@ -2,7 +2,7 @@
 // write, from Noto Sans CJK SC (SIL Open Font License 1.1; Debian's fonts-noto-cjk). Run it after adding words
 // to a source; the build itself reads only the table.
 import { readFileSync, writeFileSync } from 'node:fs'
-import opentype from 'opentype.js'
+import opentype, { type Font } from 'opentype.js'
 import { artDir, artSources } from './art.ts'
 import { wordsOf, type GlyphTable, type GlyphWeight } from './artText.ts'
 
@@ -17,7 +17,7 @@ const FACE = 'Noto Sans CJK SC'
  * The face of a font collection, as a font of its own: the collection's header is overwritten by the face's
  * table directory, whose table offsets count from the file's start, as they do in a single font.
  */
-function face(file: Buffer, name: string): opentype.Font {
+function face(file: Buffer, name: string): Font {
   if (file.toString('latin1', 0, 4) !== 'ttcf') return opentype.parse(toArrayBuffer(file))
   for (let i = 0; i < file.readUInt32BE(8); i++) {
     const offset = file.readUInt32BE(12 + 4 * i)
