@@ -9,6 +9,26 @@ import { standInBuildEnv } from './scripts/standin-secrets.ts'
 import { requireSettings } from './scripts/buildSettings.ts'
 import { routePreload } from './scripts/routePreload.ts'
 
+/** The app, and the web pages served beside it from the web host's paths. */
+const PAGES = {
+  index: 'index.html',
+  bank_pay_result: 'hybrid/html/webview/pay_result.html',
+  share_transit: 'static/static_pages/sharetransit.html',
+  share_transit_test: 'static/static_pages/sharetransit_test.html',
+  wx_author: 'static/static_pages/wx_author.html',
+  wx_author_test: 'static/static_pages/wx_author_test.html',
+  download_app: 'static/static_pages/downloadapp.html',
+  clear_login: 'static/static_pages/clear.html',
+  web_chat_test: 'static/static_pages/dizazo.html',
+  rank_service_providers: 'hybrid/html/activity/tuanzhang/fuwushang.html',
+  rank_group_leaders: 'hybrid/html/activity/tuanzhang/tuanzhang.html',
+}
+
+const pageInputs = () =>
+  Object.fromEntries(
+    Object.entries(PAGES).map(([name, path]) => [name, fileURLToPath(new URL('./' + path, import.meta.url))]),
+  )
+
 /** The modes that speak to the stand-in services: `npm start`, the browser tests, the unit tests. */
 const STAND_IN_MODES = new Set(['standin', 'test'])
 
@@ -42,13 +62,7 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       manifest: true,
       chunkSizeWarningLimit: 800,
-      // The app, and the web pages served beside it from the web host's paths.
-      rolldownOptions: {
-        input: {
-          index: fileURLToPath(new URL('./index.html', import.meta.url)),
-          bank_pay_result: fileURLToPath(new URL('./hybrid/html/webview/pay_result.html', import.meta.url)),
-        },
-      },
+      rolldownOptions: { input: pageInputs() },
     },
     test: {
       environment: 'happy-dom',
