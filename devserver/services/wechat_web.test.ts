@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { configure, serverPerTest } from '../testing/post.ts'
+import { standIn } from '../testing/standin.ts'
 
-const { app, post } = serverPerTest()
+const { app, post, configure, control } = standIn()
 const HOST = 'http://localhost:80'
 const LANDING = `${HOST}/static/static_pages/wx_author.html`
 
 /** Asks the stand-in's authorize page and gives where it sends the browser back to. */
 async function authorize(query: Record<string, string>) {
-  const res = await app().inject({
+  const res = await app.inject({
     method: 'GET',
     url:
       '/__standin/wechat/authorize?' + new URLSearchParams({ appid: 'wx1', response_type: 'code', ...query }),
@@ -18,7 +18,7 @@ async function authorize(query: Record<string, string>) {
 
 const codeOf = (to: string) => new URL(to).searchParams.get('code') ?? ''
 const gzhLogin = async (code: string) =>
-  (await app().inject({ method: 'GET', url: '/api2/Login/gzhLogin?code=' + code })).json()
+  (await app.inject({ method: 'GET', url: '/api2/Login/gzhLogin?code=' + code })).json()
 
 describe('WeChat web authorization', () => {
   it('returns to the landing with a one-time code and the state as sent', async () => {
@@ -42,11 +42,11 @@ describe('WeChat web authorization', () => {
   })
 
   it('signs in the member of the test once per code; a used, unknown or silent code asks again', async () => {
-    await configure(app(), { wechatWebMember: 10003 })
+    await configure({ wechatWebMember: 10003 })
     const code = codeOf((await authorize({ redirect_uri: LANDING, scope: 'snsapi_userinfo' })).to)
     const signed = await gzhLogin(code)
     expect(signed.code).toBe(1)
-    expect(app().standin.memberFor(signed.data.token)?.id).toBe(10003)
+    expect(app.standin.memberFor(signed.data.token)?.id).toBe(10003)
     expect(await gzhLogin(code)).toMatchObject({ code: 3 })
     expect(await gzhLogin('made-up')).toMatchObject({ code: 3 })
     const silent = codeOf((await authorize({ redirect_uri: LANDING, scope: 'snsapi_base' })).to)
@@ -54,7 +54,7 @@ describe('WeChat web authorization', () => {
   })
 
   it.each([3, 0])('answers the next sign-in with code %i when told, once', async (forced) => {
-    await configure(app(), { gzhLogin: forced })
+    await configure({ gzhLogin: forced })
     const code = () =>
       authorize({ redirect_uri: LANDING, scope: 'snsapi_userinfo' }).then((a) => codeOf(a.to))
     expect(await gzhLogin(await code())).toMatchObject({ code: forced })
@@ -68,7 +68,7 @@ describe('api2/agentcold/updateOpenid', () => {
     const bind = { code, mobile: '13800000000', token: 'seed-token-10004' }
     expect(await post('api2/agentcold/updateOpenid', bind)).toMatchObject({ code: 1 })
     expect(await post('api2/agentcold/updateOpenid', bind)).toMatchObject({ code: 0 })
-    const { bindings } = (await app().inject({ method: 'GET', url: '/__standin/agentcold/bindings' })).json()
+    const { bindings } = (await app.inject({ method: 'GET', url: '/__standin/agentcold/bindings' })).json()
     expect(bindings).toEqual([{ mobile: '13800000000', openid: 'oWeb10001StandIn', member: 10004 }])
   })
 
@@ -97,15 +97,10 @@ describe('the recruitment rankings', () => {
 describe('the web-chat add-on', () => {
   it('serves its files and records its start', async () => {
     for (const file of ['css/webchat.css', 'lib/query.js', 'lib/layout.js', 'lib/popup.js', 'webchat.js'])
-      expect((await app().inject({ method: 'GET', url: '/kefu/webchat/' + file })).statusCode).toBe(200)
+      expect((await app.inject({ method: 'GET', url: '/kefu/webchat/' + file })).statusCode).toBe(200)
     const start = { host: 'kefu.test', module: 'index', libraries: ['query'] }
-    await app().inject({
-      method: 'POST',
-      url: '/__standin/kefu-addon/start',
-      headers: { 'x-standin': '1' },
-      payload: start,
-    })
-    const { starts } = (await app().inject({ method: 'GET', url: '/__standin/kefu-addon/start' })).json()
+    await control('kefu-addon/start', start)
+    const { starts } = (await app.inject({ method: 'GET', url: '/__standin/kefu-addon/start' })).json()
     expect(starts).toEqual([start])
   })
 })

@@ -2,6 +2,10 @@
 import { call } from './call'
 import { flag, list, num, record, text } from './read'
 
+/** The order types that order confirmation takes; an empty text reads as `goods`. */
+export type OrderType =
+  'goods' | 'zc' | 'ms' | 'yc' | 'lj' | 'angel' | 'sj' | 'sj2' | 'exchange' | 'activecj' | ''
+
 /** The chosen option of one spec type. */
 export interface DraftSpec {
   goods_spec_id: number | string
@@ -101,13 +105,11 @@ export function readUnpaidLine(value: unknown): OrderDraftLine {
   })
 }
 
-/** The goods of unpaid orders (ids joined by ","), under a loading layer that the caller lowers. */
+/** The goods of unpaid orders (ids joined by ","); the caller holds the loading layer over its chain. */
 export const unPayList = (ids: string) =>
   call('api2/Order/unPayList', {
     data: { ids },
     read: (payload) => list(payload).map(readUnpaidLine),
-    load: true,
-    keepload: true,
   })
 
 /** A discount the back-end grants an order besides vouchers. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getShareLink } from '@/api/links'
 import { parseRouteUrl } from '@/platform/url'
-import { shareLink, shareQuery, type ShareLinkOptions } from './shareLink'
+import { shareQuery, type ShareLinkOptions } from './shareLink'
 import { shareTarget } from './shareTargets'
 import { queryParam } from './webQuery'
 
@@ -56,12 +55,5 @@ describe('shareQuery', () => {
     const route = parseRouteUrl(target.slice(target.indexOf('#/') + 2))
     expect(route).toMatchObject({ path: 'pages/web-view-activity/web-view-activity' })
     expect(route.query).toEqual({ p: '88', url: address })
-  })
-})
-
-describe('shareLink', () => {
-  it('is the transit address followed by the query', () => {
-    expect(shareLink({ p: 3, key: 'seckillid', value: 12 })).toBe(getShareLink() + '?p=3&seckillid=12')
-    expect(getShareLink()).toMatch(/\/static\/static_pages\/sharetransit\.html$/)
   })
 })

@@ -3,6 +3,7 @@
  * screen of the web edition it opens. The share transit page tests the rows in order and the first whose key
  * has a value wins. Values go on as they were read, never re-encoded: a writer's encoding arrives intact.
  */
+import { decodeValue } from '@/platform/url'
 import { queryParam } from './webQuery'
 
 /** Reads a parameter of the link by the web pages' rule. */
@@ -24,15 +25,6 @@ const isNumber = (n: number) => (value: string) => Number(value) === n
 const id = (value: string) => 'id=' + value
 const named = (name: string) => (value: string) => `${name}=${value}`
 
-/** Percent-decodes once; a value that is not valid percent-encoding is carried as written. */
-function decodedOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 export const SHARE_KEYS: readonly ShareKeyRow[] = [
   {
     key: 'goodid',
@@ -53,8 +45,9 @@ export const SHARE_KEYS: readonly ShareKeyRow[] = [
   {
     key: 'webviewActivity',
     route: 'pages/web-view-activity/web-view-activity',
-    // Its writers encode the address twice, so that once decoded here it still travels whole in the route.
-    rest: (_value, read) => 'url=' + decodedOnce(read('url')),
+    // Its writers encode the address twice, so that once decoded here it still travels whole in the route; a
+    // value that does not decode is carried as written.
+    rest: (_value, read) => 'url=' + decodeValue(read('url')),
   },
   { key: 'activityid', route: 'pages/web-view-activity2/web-view-activity2', rest: id },
   { key: 'crowdlist', route: 'pages/crowd_seckill_list/crowd_seckill_list' },

@@ -2,7 +2,7 @@
 // visitor then goes back to the address kept before sign-in. A code is taken only with the state this tab
 // sent, so a link carrying someone else's code cannot sign the visitor in as them.
 import { num, record, text } from '@/api/read'
-import { setToken } from '@/app/session'
+import { setToken } from '@/api/session'
 import { queryParam } from '@/lib/webQuery'
 import { takeSignInState } from '@/platform/signInState'
 import { getStorageRaw } from '@/platform/storage'

@@ -1,6 +1,6 @@
 // The share transit pages' last step: straight on to the target when the browser holds a web token (it is not
 // examined here), otherwise the target is kept for the sign-in landing and WeChat's sign-in begins.
-import { getToken } from '@/app/session'
+import { getToken } from '@/api/session'
 import { setStorageSync } from '@/platform/storage'
 
 /** The address to return to once signed in, kept across WeChat's sign-in. */

@@ -1,25 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import RequestLoading from '@/components/request-loading.vue'
-import { savePicture } from '@/lib/savePicture'
+import { savePicture } from '@/app/savePicture'
 import { bottomToast, showModal, showToast } from '@/platform/feedback'
-import { navigateTo, switchTab } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
-import { mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
+import { mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import GoodInfo from './good_info.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-}))
+const { navigateTo, switchTab } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
   bottomToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
-vi.mock('@/lib/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
+vi.mock('@/app/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
 afterEach(() => vi.clearAllMocks())
 
 const goods = (more: Record<string, unknown> = {}) => ({
