@@ -9,9 +9,8 @@ import { standInBuildEnv } from './scripts/standin-secrets.ts'
 import { requireSettings } from './scripts/buildSettings.ts'
 import { routePreload } from './scripts/routePreload.ts'
 
-/** The app, and the web pages served beside it from the web host's paths. */
-const PAGES = {
-  index: 'index.html',
+/** The web landing pages, served beside the app from the web host's paths. */
+const WEB_PAGES = {
   bank_pay_result: 'hybrid/html/webview/pay_result.html',
   share_transit: 'static/static_pages/sharetransit.html',
   share_transit_test: 'static/static_pages/sharetransit_test.html',
@@ -24,9 +23,9 @@ const PAGES = {
   rank_group_leaders: 'hybrid/html/activity/tuanzhang/tuanzhang.html',
 }
 
-const pageInputs = () =>
+const inputs = (pages: Record<string, string>) =>
   Object.fromEntries(
-    Object.entries(PAGES).map(([name, path]) => [name, fileURLToPath(new URL('./' + path, import.meta.url))]),
+    Object.entries(pages).map(([name, path]) => [name, fileURLToPath(new URL('./' + path, import.meta.url))]),
   )
 
 /** The modes that speak to the stand-in services: `npm start`, the browser tests, the unit tests. */
@@ -62,7 +61,26 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       manifest: true,
       chunkSizeWarningLimit: 800,
-      rolldownOptions: { input: pageInputs() },
+    },
+    // The web pages are built apart from the app: the small modules they share with it would otherwise be
+    // cut out of the app's first chunk into chunks of their own.
+    environments: {
+      client: { build: { rolldownOptions: { input: inputs({ index: 'index.html' }) } } },
+      pages: {
+        consumer: 'client',
+        build: {
+          emptyOutDir: false,
+          copyPublicDir: false,
+          manifest: false,
+          rolldownOptions: { input: inputs(WEB_PAGES) },
+        },
+      },
+    },
+    builder: {
+      async buildApp(builder) {
+        await builder.build(builder.environments.client!)
+        await builder.build(builder.environments.pages!)
+      },
     },
     test: {
       environment: 'happy-dom',
