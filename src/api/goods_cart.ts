@@ -1,7 +1,7 @@
 // api2/goods/…Cart…: the member's cart, its count and what goes into it.
 import { call } from './call'
-import { list, num, record, text, type Json } from './read'
-import { readDraftLine, type OrderDraftLine } from './order'
+import { listOf, num, numOrText, openShape, record, text, type Infer } from './read'
+import { readDraftLine } from './order'
 
 export interface CartLine {
   good_id: string | number
@@ -37,33 +37,21 @@ export const addCartDirect = (goodId: string | number) =>
  * One row of the member's cart: the draft-line fields of its goods, which settling posts on untouched, with
  * the row's own. `select` and `showvip` are the cart screen's, false as loaded.
  */
-export interface CartRow extends OrderDraftLine {
+export const readCartRow = openShape({
+  ...readDraftLine.fields,
   /** The cart row's id, sent to remove it. */
-  id: number | string
+  id: numOrText,
   /** The chosen price row; its `image`, when set, is the row's picture. */
-  detail: Json & { image: string }
+  detail: openShape({ image: text }),
   /** The reduction per unit for members of levels 3 to 7; 0 when none. */
-  vip_price: number
-  select: boolean
-  showvip: boolean
-}
-
-export function readCartRow(value: unknown): CartRow {
-  const r = record(value)
-  const detail = record(r.detail)
-  return {
-    ...readDraftLine(value),
-    id: typeof r.id === 'number' ? r.id : text(r.id),
-    detail: { ...detail, image: text(detail.image) },
-    vip_price: num(r.vip_price),
-    select: false,
-    showvip: false,
-  }
-}
+  vip_price: num,
+  select: () => false,
+  showvip: () => false,
+})
+export type CartRow = Infer<typeof readCartRow>
 
 /** The member's cart rows, in the back-end's order. */
-export const getCartList = () =>
-  call('api2/Goods/getCartList', { read: (payload) => list(payload).map(readCartRow) })
+export const getCartList = () => call('api2/Goods/getCartList', { read: listOf(readCartRow) })
 
 /** Removes cart rows; the payload is the cart count left. */
 export const delCartGoods = (cartIds: readonly (number | string)[]) =>

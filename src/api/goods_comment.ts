@@ -1,40 +1,27 @@
 // api2/goods/goodComment, myComment, comment: the reviews of a goods item and the member's own.
 import { call } from './call'
-import { isRecord, list, num, record, text } from './read'
+import { derive, listOf, maybe, num, shape, text, type Infer } from './read'
 
 /** A buyer's review of a goods item. */
-export interface GoodsComment {
+export const readGoodsComment = shape({
   /** The reviewer's picture: `avatar`, else `user_image`. */
-  avatar: string
+  avatar: derive((c) => text(c.avatar) || text(c.user_image)),
   /** The reviewer's name, unmasked: `nickname`, else `user_name`. */
-  nickname: string
-  content: string
+  nickname: derive((c) => text(c.nickname) || text(c.user_name)),
+  content: text,
   /** Unix seconds; 0 when unset. */
-  createtime: number
+  createtime: num,
   /** Picture addresses joined by ","; empty when none. */
-  images: string
+  images: text,
   /** The shop's answer. */
-  reply: { content: string } | null
+  reply: maybe(shape({ content: text })),
   /** The goods reviewed (the member's own reviews). */
-  adimage: string
-  name: string
-}
+  adimage: text,
+  name: text,
+})
+export type GoodsComment = Infer<typeof readGoodsComment>
 
-export function readGoodsComment(raw: unknown): GoodsComment {
-  const c = record(raw)
-  return {
-    avatar: text(c.avatar) || text(c.user_image),
-    nickname: text(c.nickname) || text(c.user_name),
-    content: text(c.content),
-    createtime: num(c.createtime),
-    images: text(c.images),
-    reply: isRecord(c.reply) ? { content: text(c.reply.content) } : null,
-    adimage: text(c.adimage),
-    name: text(c.name),
-  }
-}
-
-const readComments = (payload: unknown) => list(payload).map(readGoodsComment)
+const readComments = listOf(readGoodsComment)
 
 /** One page of a goods item's reviews, in the back-end's order. */
 export const goodComment = (goodsId: string, page: number, size: number) =>

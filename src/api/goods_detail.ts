@@ -1,160 +1,105 @@
 // api2/goods/getGoodInfoById, api2/goods/parameter: the goods record with its specs, prices and bundle
 // offers, and its parameters.
 import { call } from './call'
-import { flag, isRecord, list, num, record, text, type Json } from './read'
-import { readDraftLine, type OrderDraftLine } from './order'
+import {
+  flag,
+  isRecord,
+  listOf,
+  num,
+  numOr,
+  openShape,
+  optional,
+  recordsOf,
+  shape,
+  text,
+  type Infer,
+  type Json,
+} from './read'
+import { readDraftLine } from './order'
+
+const texts = listOf(text)
 
 /** One option of a spec dimension. */
-export interface SpecOption {
-  id: number
-  name: string
-}
+export const readSpecOption = shape({ id: num, name: text })
+export type SpecOption = Infer<typeof readSpecOption>
 
 /** A spec dimension (colour, size…) with its options, in display order. */
-export interface SpecType {
-  id: number
-  name: string
-  spec_info: SpecOption[]
-}
+export const readSpecType = shape({ id: num, name: text, spec_info: listOf(readSpecOption) })
+export type SpecType = Infer<typeof readSpecType>
 
 /** The price of one combination of options. */
-export interface PriceRow {
+export const readPriceRow = shape({
   /** Sent as `info_id`; absent for rows built from an activity. */
-  id?: number
+  id: optional((value) => (value === undefined || value === null || value === '' ? undefined : num(value))),
   /** One option id per spec type, in any order. */
-  spec_ids: number[]
+  spec_ids: listOf(num),
   /** Unit price in yuan. */
-  price: number
+  price: num,
   /** Picture of the combination; empty falls back to the goods' `adimage`. */
-  image: string
+  image: text,
+  // Absent means available, as any value but 0 does.
   /** 0: none left. */
-  stock: number
+  stock: numOr(1),
   /** 0: not on sale yet. */
-  visible: number
+  visible: numOr(1),
   /** Consumption value. */
-  pv_score: number
-}
+  pv_score: num,
+})
+export type PriceRow = Infer<typeof readPriceRow>
 
 /**
  * Another goods offered together with this one, in the draft-line form so that a picked offer joins a draft
  * as received; `number` is both the saving shown and the quantity sent.
  */
-export interface BundleOffer extends OrderDraftLine {
-  f_name: string
-  select: boolean
-}
+export const readBundleOffer = openShape({ ...readDraftLine.fields, f_name: text, select: () => false })
+export type BundleOffer = Infer<typeof readBundleOffer>
 
 /** The goods record of `api2/goods/getGoodInfoById`; amounts in yuan, times in Unix seconds (0 unset). */
-export interface GoodsDetail {
-  id: number
-  name: string
-  describe: string
-  price: number
-  del_price: number
+export const readGoodsDetail = shape({
+  id: num,
+  name: text,
+  describe: text,
+  price: num,
+  del_price: num,
   /** The per-unit deduction for members of levels 3 to 7 (not a price); 0 when none. */
-  vip_price: number
-  earn: number
-  adimage: string
-  ios_adimage: string
+  vip_price: num,
+  earn: num,
+  adimage: text,
+  ios_adimage: text,
   /** Banner pictures, empty items skipped. */
-  adimages: string[]
-  video: string
-  detail: string[]
-  /** Rich description, as sent; clean it with `cleanMainContent` before drawing. */
-  maincontent: string
-  good_cat: { id: number; name: string }[]
-  /** Category ids joined by ",". */
-  goods_cat_id: string
-  tag_list: { name: string }[]
-  spec_type: SpecType[]
-  info: PriceRow[]
-  goods_bind: BundleOffer[]
-  /** Free-shipping class: 1 from 58 yuan, 2 from 128 yuan. */
-  is_express_free: number
-  only_buy: boolean
-  isFreeGet: boolean
-  toast: string
-  /** Non-zero: sold by the platform itself. */
-  good_type: number
-  start_time: number
-  end_time: number
-  period_start_time: number
-  period_end_time: number
-  /** 1 hides the three service pictures. */
-  is_visual: number
-  pyq: string[]
-  pyq_text: string[]
-}
-
-const texts = (value: unknown): string[] => list(value).map(text)
-
-export function readSpecType(value: unknown): SpecType {
-  const r = record(value)
-  return {
-    id: num(r.id),
-    name: text(r.name),
-    spec_info: list(r.spec_info).map((o) => ({ id: num(record(o).id), name: text(record(o).name) })),
-  }
-}
-
-export function readPriceRow(value: unknown): PriceRow {
-  const r = record(value)
-  const row: PriceRow = {
-    spec_ids: list(r.spec_ids).map((id) => num(id)),
-    price: num(r.price),
-    image: text(r.image),
-    // Absent means available, as any value but 0 does.
-    stock: num(r.stock, 1),
-    visible: num(r.visible, 1),
-    pv_score: num(r.pv_score),
-  }
-  if (r.id !== undefined && r.id !== null && r.id !== '') row.id = num(r.id)
-  return row
-}
-
-export function readBundleOffer(value: unknown): BundleOffer {
-  return { ...readDraftLine(value), f_name: text(record(value).f_name), select: false }
-}
-
-export function readGoodsDetail(value: unknown): GoodsDetail {
-  const r = record(value)
-  return {
-    id: num(r.id),
-    name: text(r.name),
-    describe: text(r.describe),
-    price: num(r.price),
-    del_price: num(r.del_price),
-    vip_price: num(r.vip_price),
-    earn: num(r.earn),
-    adimage: text(r.adimage),
-    ios_adimage: text(r.ios_adimage),
-    adimages: text(r.adimages)
+  adimages: (value) =>
+    text(value)
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean),
-    video: text(r.video),
-    detail: texts(r.detail).filter(Boolean),
-    maincontent: text(r.maincontent),
-    good_cat: list(r.good_cat).map((c) => ({ id: num(record(c).id), name: text(record(c).name) })),
-    goods_cat_id: text(r.goods_cat_id),
-    tag_list: list(r.tag_list).map((t) => ({ name: text(record(t).name) })),
-    spec_type: list(r.spec_type).map(readSpecType),
-    info: list(r.info).map(readPriceRow),
-    goods_bind: list(r.goods_bind).filter(isRecord).map(readBundleOffer),
-    is_express_free: num(r.is_express_free),
-    only_buy: flag(r.only_buy),
-    isFreeGet: flag(r.isFreeGet),
-    toast: text(r.toast),
-    good_type: num(r.good_type),
-    start_time: num(r.start_time),
-    end_time: num(r.end_time),
-    period_start_time: num(r.period_start_time),
-    period_end_time: num(r.period_end_time),
-    is_visual: num(r.is_visual),
-    pyq: texts(r.pyq),
-    pyq_text: texts(r.pyq_text),
-  }
-}
+  video: text,
+  detail: (value) => texts(value).filter(Boolean),
+  /** Rich description, as sent; clean it with `cleanMainContent` before drawing. */
+  maincontent: text,
+  good_cat: listOf(shape({ id: num, name: text })),
+  /** Category ids joined by ",". */
+  goods_cat_id: text,
+  tag_list: listOf(shape({ name: text })),
+  spec_type: listOf(readSpecType),
+  info: listOf(readPriceRow),
+  goods_bind: recordsOf(readBundleOffer),
+  /** Free-shipping class: 1 from 58 yuan, 2 from 128 yuan. */
+  is_express_free: num,
+  only_buy: flag,
+  isFreeGet: flag,
+  toast: text,
+  /** Non-zero: sold by the platform itself. */
+  good_type: num,
+  start_time: num,
+  end_time: num,
+  period_start_time: num,
+  period_end_time: num,
+  /** 1 hides the three service pictures. */
+  is_visual: num,
+  pyq: texts,
+  pyq_text: texts,
+})
+export type GoodsDetail = Infer<typeof readGoodsDetail>
 
 /** Label → value; empty for an empty list, null or anything that is no record. */
 export function readParameters(value: unknown): Record<string, string> {
