@@ -8,6 +8,7 @@ import { vantIconFont } from './scripts/vantIconFont.ts'
 import { standInBuildEnv } from './scripts/standin-secrets.ts'
 import { requireSettings } from './scripts/buildSettings.ts'
 import { routePreload } from './scripts/routePreload.ts'
+import { appPictures } from './scripts/art.ts'
 
 /** The web landing pages, served beside the app from the web host's paths. */
 const WEB_PAGES = {
@@ -45,6 +46,7 @@ export default defineConfig(({ command, mode }) => {
       regionTables(),
       routePreload(),
       regionTables(),
+      appPictures(),
       vue({
         template: {
           compilerOptions: {
