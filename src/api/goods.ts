@@ -2,6 +2,7 @@
 import { call, type CallOptions } from './call'
 import { flag, isRecord, list, num, record, text, type Json } from './read'
 import { readDraftLine, type OrderDraftLine } from './order'
+import { readGoodsCard } from './kefu_frames'
 
 /** One option of a spec dimension. */
 export interface SpecOption {
@@ -164,6 +165,10 @@ export function readParameters(value: unknown): Record<string, string> {
 /** The goods record with its spec types, price rows and bundle offers. */
 export const getGoodInfoById = (id: string | number, options: { load?: boolean } = {}) =>
   call('api2/goods/getGoodInfoById', { data: { id: String(id) }, read: readGoodsDetail, ...options })
+
+/** The same record as the chat's goods card: its texts as the back-end wrote them. */
+export const getGoodsCard = (id: string) =>
+  call('api2/goods/getGoodInfoById', { data: { id }, read: readGoodsCard })
 
 /** The goods' parameters, label → value. */
 export const getGoodsParameter = (goodsId: string | number) =>

@@ -52,6 +52,8 @@ export interface OrderDetail extends OrderRecord {
   people_tel: string
   place_area: string
   place_address: string
+  /** The address as ordered, in one text. */
+  address: string
   /** The discount amount; 0 when there is none. */
   discount: number
   pay_type: string
@@ -131,6 +133,7 @@ export function readOrderDetail(value: unknown): OrderDetail {
     people_tel: text(r.people_tel),
     place_area: text(r.place_area),
     place_address: text(r.place_address),
+    address: text(r.address),
     discount: num(record(r.discount).price),
     pay_type: text(r.pay_type),
     createtime: text(r.createtime),
