@@ -5,7 +5,7 @@ import { pingFrame, readServerFrame, userInitializeFrame, type ServerFrame } fro
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { closeSocket, connectSocket, sendSocketMessage } from '@/platform/socket'
 import { setStorageSync } from '@/platform/storage'
-import { getToken } from './session'
+import { getToken } from '@/api/session'
 
 /** The storage entry holding the latest visitor cookie; written, never read back into a request. */
 export const KEFU_USER = 'kefu_user'
