@@ -130,6 +130,16 @@ describe('chat', () => {
     expect(screen.find('.chat__offer').text()).toContain('发送该商品链接')
   })
 
+  it('stops the card poll when the screen is left before the socket opened', async () => {
+    const { socket, hide, show } = await open({ good: '1001' }, GOODS)
+    await hide()
+    await show()
+    await connect(socket(), HISTORY(TODAY))
+    vi.advanceTimersByTime(900)
+    await settle()
+    expect(sent(socket())).toEqual([{ c: 'Message', a: 'userInitialize' }])
+  })
+
   it('offers the order with its lines, and nothing when the order is refused', async () => {
     const order = {
       id: 20017,
