@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showModal } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
-import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
+import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
 import WebView from '@/platform/WebView.vue'
 import Kefu from './kefu.vue'
 
@@ -18,7 +18,7 @@ afterEach(() => {
   localStorage.clear()
 })
 
-const open = (query: Record<string, string>, reply: Reply) =>
+const open = (query: Record<string, string>, reply: Replies[string]) =>
   mountScreen('pages/chat/kefu', Kefu, {
     query,
     replies: { [CHAT_URL]: reply },
