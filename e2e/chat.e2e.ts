@@ -63,18 +63,18 @@ test('the newest day of the history, the older ones on request, and the goods ca
   // Opened again, the newest day ends with that card, and nothing more goes out.
   await page.reload()
   await expect(screen.locator('.chat-message--right .chat__goods')).toBeVisible()
-  await expect(screen.locator('.chat__offer')).toContainText('发送该商品链接')
+  await expect(screen.locator('.chat-offer')).toContainText('发送该商品链接')
   await page.waitForTimeout(1000)
   expect(await cardsSent(page)).toHaveLength(1)
 })
 
 test('an order window with its state word, or none for a state without one', async ({ page }) => {
   const screen = await openChat(page, 'order=20004')
-  await expect(screen.locator('.chat__offer')).toContainText('订单状态：配送中')
+  await expect(screen.locator('.chat-offer')).toContainText('订单状态：配送中')
   await screen.getByText('不发送').click()
-  await expect(screen.locator('.chat__offer')).toHaveCount(0)
+  await expect(screen.locator('.chat-offer')).toHaveCount(0)
   await page.goto('/#/pages/chat/chat?order=20017')
-  const lines = topScreen(page).locator('.chat__offer .chat-order-card__line')
+  const lines = topScreen(page).locator('.chat-offer .chat-order-card__line')
   await expect(lines.nth(2)).toHaveText('订单状态：')
 })
 

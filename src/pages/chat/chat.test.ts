@@ -101,13 +101,13 @@ describe('chat', () => {
       code: 1,
       data: { session: { id: 12 } },
     })
-    expect(screen.find('.chat__offer').text()).toContain('￥59.90')
+    expect(screen.find('.chat-offer').text()).toContain('￥59.90')
     vi.advanceTimersByTime(300)
     await settle()
     expect(sent(socket()).slice(1)).toEqual([
       { c: 'Message', a: 'sendMessage', data: { message: GOODS_CARD, message_type: 10, session_id: 12 } },
     ])
-    expect(screen.find('.chat__offer').exists()).toBe(false)
+    expect(screen.find('.chat-offer').exists()).toBe(false)
     expect(screen.find('.chat-message--right .chat__goods').text()).toContain('￥59.90')
   })
 
@@ -127,7 +127,7 @@ describe('chat', () => {
     if (!data.length) socket().receive(HISTORY(TODAY))
     await settle()
     expect(sent(socket())).toEqual([{ c: 'Message', a: 'userInitialize' }])
-    expect(screen.find('.chat__offer').text()).toContain('发送该商品链接')
+    expect(screen.find('.chat-offer').text()).toContain('发送该商品链接')
   })
 
   it('stops the card poll when the screen is left before the socket opened', async () => {
@@ -157,7 +157,7 @@ describe('chat', () => {
     )
     expect(callsTo('api2/Order/detail')[0]!.fields.ids).toBe('20017')
     await connect(socket())
-    expect(screen.findAll('.chat__offer .chat-order-card__line').map((l) => l.text())).toEqual([
+    expect(screen.findAll('.chat-offer .chat-order-card__line').map((l) => l.text())).toEqual([
       '订单编号：V17',
       '创建时间：',
       '订单状态：',
@@ -169,21 +169,21 @@ describe('chat', () => {
     const refused = await open({ order: '1' }, { ...USER, 'api2/Order/detail': refuse('订单不存在') })
     await connect(refused.socket(), HISTORY(TODAY))
     vi.advanceTimersByTime(600)
-    expect(refused.screen.find('.chat__offer').exists()).toBe(false)
+    expect(refused.screen.find('.chat-offer').exists()).toBe(false)
     expect(sent(refused.socket())).toHaveLength(1)
   })
 
   it('sends a text once, clears it after, and keeps it when the socket is gone', async () => {
     const { screen, socket } = await open({})
-    const send = () => screen.find('.chat__send').trigger('click')
+    const send = () => screen.find('.chat-input-bar__send').trigger('click')
     await connect(socket(), { msgtype: 'user_initialize', code: '1', data: { session: { id: 'a1' } } })
-    const input = screen.find('input.chat__input')
+    const input = screen.find('input.chat-input-bar__input')
     await send()
     expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '请输入发送内容', icon: 'none' })
     await input.setValue('发货了吗 "急"')
     await send()
     await send()
-    expect(screen.find('.chat__send').text()).toBe('发送中')
+    expect(screen.find('.chat-input-bar__send').text()).toBe('发送中')
     expect(socket().sent.slice(1)).toEqual([
       '{"c":"Message","a":"sendMessage","data":{"message":"发货了吗 \\"急\\"","message_type":0,"session_id":"a1"}}',
     ])
@@ -199,7 +199,7 @@ describe('chat', () => {
       duration: 4000,
     })
     expect((input.element as HTMLInputElement).value).toBe('还在吗')
-    expect(screen.find('.chat__send').text()).toBe('发送')
+    expect(screen.find('.chat-input-bar__send').text()).toBe('发送')
   })
 
   it.each([
