@@ -211,7 +211,7 @@ describe('chat', () => {
     await connect(socket(), { msgtype: 'user_initialize', code: 1, data: {} })
     await screen.find('[aria-label="图片"]').trigger('click')
     await settle()
-    await screen.findAll('.chat__send-picture .chat__button')[1]!.trigger('click')
+    await screen.find('.chat__send-picture .chat-offer__button--send').trigger('click')
     await settle()
     expect(loadingState.shown).toBe(false)
     expect(vi.mocked(showToast).mock.calls.length > 0).toBe(toasted)
@@ -225,7 +225,7 @@ describe('chat', () => {
     await screen.find('[aria-label="图片"]').trigger('click')
     await settle()
     expect(chooseImage).toHaveBeenCalledWith({ count: 1, sizeType: ['compressed'] })
-    await screen.findAll('.chat__send-picture .chat__button')[1]!.trigger('click')
+    await screen.find('.chat__send-picture .chat-offer__button--send').trigger('click')
     await settle()
     expect(uploadImage).toHaveBeenCalledWith('blob:http://localhost/1', 'chat_image/')
     expect(sent(socket())[1].data).toEqual({
