@@ -197,14 +197,3 @@ export function parseLinkCard(message: string): LinkCard | null {
   if (!isRecord(card)) return null
   return { url: text(card.url), img: text(card.img), title: text(card.title) }
 }
-
-/** The goods card of a goods record of `api2/goods/getGoodInfoById`, its price as written. */
-export function readGoodsCard(payload: unknown): GoodsCard | null {
-  if (!isRecord(payload)) return null
-  return {
-    id: text(payload.id),
-    adimage: text(payload.adimage),
-    name: text(payload.name),
-    price: text(payload.price),
-  }
-}
