@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
-import { createServer } from '../server.ts'
-import { configure, poster } from '../testing/post.ts'
+import { standIn } from '../testing/standin.ts'
 import { createKefuHost } from './kefu.ts'
 
-const CONTROL = { 'x-standin': '1' }
 const MEMBER = 'seed-token-10001'
 
-let app: FastifyInstance
+const { app, post, control, configure } = standIn()
 let host: FastifyInstance
 beforeEach(async () => {
-  app = createServer({ distDir: '/nonexistent' })
   host = await createKefuHost({ state: app.standin, appPort: 8080 })
 })
-afterEach(async () => {
-  await host.close()
-  await app.close()
-})
+afterEach(() => host.close())
 
 async function initialize(token: string): Promise<string> {
   const res = await host.inject({
@@ -90,12 +84,12 @@ describe('the stand-in chat server', () => {
 
   it('answers 302 when told, and refuses the handshake when told', async () => {
     const cookie = await initialize(MEMBER)
-    await configure(app, { kefuCode: 302 })
+    await configure({ kefuCode: 302 })
     const chat = await connect(cookie)
     chat.ws.send('{"c":"Message","a":"userInitialize"}')
     expect((await chat.next(2))[1].code).toBe(302)
     chat.ws.terminate()
-    await configure(app, { kefuRefuse: true })
+    await configure({ kefuRefuse: true })
     await expect(connect(cookie)).rejects.toThrow('403')
   })
 
@@ -103,24 +97,15 @@ describe('the stand-in chat server', () => {
     const cookie = await initialize(MEMBER)
     const chat = await connect(cookie)
     const closed = new Promise((resolve) => chat.ws.on('close', resolve))
-    const push = (payload: object) =>
-      app.inject({ method: 'POST', url: '/__standin/kefu/push', headers: CONTROL, payload })
-    expect((await push({ data: { message_type: 11, message: '20004|V1|t' } })).json()).toEqual({
-      ok: true,
-      sent: 1,
-    })
+    const push = (body: Record<string, unknown>) => control('kefu/push', body)
+    expect(await push({ data: { message_type: 11, message: '20004|V1|t' } })).toEqual({ ok: true, sent: 1 })
     await push({ msgtype: 'transfer_done', data: { nickname: '小王' } })
     const frames = await chat.next(3)
     expect(frames.slice(1)).toEqual([
       { msgtype: 'new_message', data: { message_type: 11, message: '20004|V1|t' } },
       { msgtype: 'transfer_done', data: { nickname: '小王' } },
     ])
-    expect(
-      (await app.inject({ method: 'POST', url: '/__standin/kefu/close', headers: CONTROL })).json(),
-    ).toEqual({
-      ok: true,
-      closed: 1,
-    })
+    expect(await control('kefu/close')).toEqual({ ok: true, closed: 1 })
     await closed
     const again = await connect(cookie)
     const [record] = await again.next(1)
@@ -133,7 +118,7 @@ describe('the stand-in chat server', () => {
   })
 
   it('hands out its chat page with the query, which the page shows as text', async () => {
-    const { data } = await poster(app)('api2/kefu/getChatUrl', {
+    const { data } = await post('api2/kefu/getChatUrl', {
       token: MEMBER,
       goodsid: '1001',
       orderid: '',

@@ -3,10 +3,9 @@ import { kefuInitialize } from '@/api/kefu'
 import { uploadImage } from '@/lib/ossutil/uploadFile'
 import { loadingState, showModal, showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
-import { navigateTo, switchTab } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { FakeSocket, installFakeSocket } from '@/test/fakeSocket'
-import { mountScreen, ok, refuse, settle, type Replies } from '@/test/mountScreen'
+import { mountScreen, navigation, ok, refuse, settle, type Replies } from '@/test/mountScreen'
 import Chat from './chat.vue'
 
 vi.mock('@/api/kefu', async (original) => ({
@@ -20,13 +19,6 @@ vi.mock('@/lib/ossutil/uploadFile', async (original) => ({
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<typeof import('@/platform/media')>()),
   chooseImage: vi.fn(async () => ['blob:http://localhost/1']),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-  pageScrollTo: vi.fn(),
 }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -258,12 +250,12 @@ describe('chat', () => {
     )
     expect(items(screen).slice(-1)).toEqual(['客服代表已转接为：小王'])
     await screen.find('.chat-message--left .chat-order-card').trigger('click')
-    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/order_info/order_info?id=20004')
+    expect(navigation.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/order_info/order_info?id=20004')
     const [tab, unknown] = screen.findAll('.chat__link')
     await tab!.trigger('click')
-    expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/my/my')
+    expect(navigation.switchTab).toHaveBeenCalledExactlyOnceWith('/pages/my/my')
     await unknown!.trigger('click')
-    expect(navigateTo).toHaveBeenCalledOnce()
+    expect(navigation.navigateTo).toHaveBeenCalledOnce()
   })
 
   it('offers the leave-message window when the socket is refused, and sends once it is back', async () => {
@@ -300,6 +292,8 @@ describe('chat', () => {
       showCancel: false,
       confirmText: '好的',
     })
+    // Alone on the stack, it goes to the home tab.
+    expect(navigation.switchTab).toHaveBeenCalledExactlyOnceWith('/pages/index/index')
   })
 
   it('opens the leave-message window when the initialise fails', async () => {
