@@ -2,7 +2,6 @@
 import { call, type CallOptions } from './call'
 import { flag, isRecord, list, num, record, text, type Json } from './read'
 import { readDraftLine, type OrderDraftLine } from './order'
-import type { GoodsCard } from './kefu_frames'
 
 /** One option of a spec dimension. */
 export interface SpecOption {
@@ -165,21 +164,6 @@ export function readParameters(value: unknown): Record<string, string> {
 /** The goods record with its spec types, price rows and bundle offers. */
 export const getGoodInfoById = (id: string | number, options: { load?: boolean } = {}) =>
   call('api2/goods/getGoodInfoById', { data: { id: String(id) }, read: readGoodsDetail, ...options })
-
-/** The chat's goods card of a goods record, its price as the back-end wrote it. */
-function readGoodsCard(payload: unknown): GoodsCard | null {
-  if (!isRecord(payload)) return null
-  return {
-    id: text(payload.id),
-    adimage: text(payload.adimage),
-    name: text(payload.name),
-    price: text(payload.price),
-  }
-}
-
-/** The same record as the chat's goods card: its texts as the back-end wrote them. */
-export const getGoodsCard = (id: string) =>
-  call('api2/goods/getGoodInfoById', { data: { id }, read: readGoodsCard })
 
 /** The goods' parameters, label → value. */
 export const getGoodsParameter = (goodsId: string | number) =>

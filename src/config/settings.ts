@@ -29,13 +29,7 @@ const IMAGE_PORT_OFFSET = 1000
 const KEFU_PORT_OFFSET = 2000
 
 /** The real chat server's socket: secure WebSocket on port 1818 of its host. */
-function kefuSocketOf(server: string): string {
-  try {
-    return `wss://${new URL(server).hostname}:1818/`
-  } catch {
-    return ''
-  }
-}
+const kefuSocketOf = (server: string) => server.replace(/^\w+:\/\/([^/:?#]+).*$/s, 'wss://$1:1818/')
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
