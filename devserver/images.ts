@@ -94,9 +94,9 @@ const MARKS: Record<string, string> = {
 
 /**
  * Backgrounds that the app draws text over: a gradient of the path's own colour, with no name written on it;
- * deep behind the white texts of the home tab's top, pale behind the dark texts of a card.
+ * deep behind the white texts of the home tab's and the discover tab's tops, pale behind the dark texts of a card.
  */
-const BACKDROP = /^(bg_|top_nav_bg|snap_up_bgimg)/i
+const BACKDROP = /^(bg_|top_nav_bg|snap_up_bgimg|find-bgimg)/i
 const PALE_BACKDROP = /^snap_up_bgimg/i
 
 export function backdropSvg(path: string): string {
