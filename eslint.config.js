@@ -3,23 +3,32 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-// Imports run one way: pages → components/composables → app/api/lib → store → config/platform.
-const layer = (files, forbidden, why) => ({
+// Imports run one way: pages → components/composables → app → lib → api → store → config/platform.
+// A layer's rule lists what lies above it; type imports are allowed where a rule says so.
+const layer = (files, patterns, ignores = []) => ({
   files,
-  ignores: ['**/*.test.ts'],
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message: why }] }] },
+  ignores: ['**/*.test.ts', ...ignores],
+  rules: {
+    'no-restricted-imports': 'off',
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+  },
 })
 const OWN_SCREEN = 'a screen imports no other screen: move what they share down a layer'
-const ABOVE_STORE = [
-  '@/app',
-  '@/app/*',
-  '@/api',
-  '@/api/*',
-  '@/lib/*',
-  '@/components/*',
-  '@/composables/*',
-  '@/pages/*',
-]
+const SCREENS = ['@/pages/*']
+const SHARED = ['@/components/*', '@/composables/*', ...SCREENS]
+const APP = ['@/app', '@/app/*', ...SHARED]
+const API = ['@/api', '@/api/*']
+const STORE = ['@/store', '@/store/*']
+const ABOVE_STORE = [...APP, '@/lib/*', ...API]
+// The two helpers the system itself places in lib/ open a mini program and upload a picture.
+const LIB_WITH_IO = ['src/lib/common.ts', 'src/lib/ossutil/**']
+const LIB_PURE = {
+  group: ['@/api/*', '!@/api/read', ...STORE],
+  allowTypeImports: true,
+  message: 'lib/ is pure: of the layers below it takes api/read, types, config and the route builder',
+}
+const LIB_UP = { group: APP, message: 'lib/ is pure: what calls, stores or shows belongs in app/' }
+const NO_API_GLOBAL = { regex: '^@/api$', message: LIB_PURE.message }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -48,16 +57,29 @@ export default tseslint.config(
   },
   layer(
     ['src/platform/**', 'src/config/**'],
-    [...ABOVE_STORE, '@/store', '@/store/*'],
-    'the lowest layer imports nothing above it',
+    [{ group: [...ABOVE_STORE, ...STORE], message: 'the lowest layer imports nothing above it' }],
   ),
-  layer(['src/store/**'], ABOVE_STORE, 'the store imports only config and platform'),
+  layer(['src/store/**'], [{ group: ABOVE_STORE, message: 'the store imports only config and platform' }]),
   layer(
-    ['src/app/**', 'src/api/**', 'src/lib/**'],
-    ['@/components/*', '@/composables/*', '@/pages/*'],
-    'imports run downwards',
+    ['src/api/**'],
+    [
+      {
+        group: [...APP, '@/lib/*'],
+        message: 'api/ imports only its own modules, config, platform and store',
+      },
+    ],
   ),
-  layer(['src/components/**', 'src/composables/**'], ['@/pages/*'], 'a shared piece imports no screen'),
-  layer(['src/pages/*/*'], ['@/pages/*', '../*'], OWN_SCREEN),
-  layer(['src/pages/*/*/**'], ['@/pages/*', '../../*'], OWN_SCREEN),
+  layer(
+    ['src/lib/**'],
+    [LIB_UP, NO_API_GLOBAL, { ...LIB_PURE, group: [...LIB_PURE.group, '@/platform/*', '!@/platform/url'] }],
+    LIB_WITH_IO,
+  ),
+  layer(LIB_WITH_IO, [LIB_UP, NO_API_GLOBAL, LIB_PURE]),
+  layer(['src/app/**'], [{ group: SHARED, message: 'app/ holds flows: imports run downwards' }]),
+  layer(
+    ['src/components/**', 'src/composables/**'],
+    [{ group: SCREENS, message: 'a shared piece imports no screen' }],
+  ),
+  layer(['src/pages/*/*'], [{ group: ['@/pages/*', '../*'], message: OWN_SCREEN }]),
+  layer(['src/pages/*/*/**'], [{ group: ['@/pages/*', '../../*'], message: OWN_SCREEN }]),
 )

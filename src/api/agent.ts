@@ -2,13 +2,6 @@
 import { call } from './call'
 import { isRecord, list, num, text } from './read'
 
-/** Region ids and list versions compare by value: equal as given, or a number and its decimal text ("3" is 3; "" is not 0). */
-export function looseEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  const loose = (v: unknown) => typeof v === 'number' || typeof v === 'string'
-  return loose(a) && loose(b) && typeof a !== typeof b && String(a) === String(b)
-}
-
 /** One region: the back-end's region id and its display name. */
 export interface RegionEntry {
   id: number

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { getToken } from '@/app/session'
+import { getToken } from './session'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { request as httpRequest, type FormData } from '@/platform/http'
 import { isRecord, record, text } from './read'

@@ -2,6 +2,10 @@
 import { call } from './call'
 import { flag, list, num, record, text } from './read'
 
+/** The order types that order confirmation takes; an empty text reads as `goods`. */
+export type OrderType =
+  'goods' | 'zc' | 'ms' | 'yc' | 'lj' | 'angel' | 'sj' | 'sj2' | 'exchange' | 'activecj' | ''
+
 /** The chosen option of one spec type. */
 export interface DraftSpec {
   goods_spec_id: number | string

@@ -1,8 +1,8 @@
 // Creating the order of order confirmation: one endpoint per order type (api2/Order/…, and the prize and
 // points calls of their own controllers), and shipping a pickup or gift order that has no freight to pay.
-import type { OrderType as ConfirmType } from '@/app/orderDraft'
 import type { FormData } from '@/platform/http'
 import { call } from './call'
+import type { OrderType as ConfirmType } from './order'
 import { record, text } from './read'
 
 /** An order type that creates an order ("" of the query reads as `goods` before it comes here). */

@@ -1,9 +1,20 @@
 // The member's orders as the Order controller keeps them: the list by tab, receipt, the detail and the
 // logistics trace (/api2/Order/getOrderList, /api2/order/sureReceipt, api2/Order/detail,
 // api2/Order/getExpressDetails).
-import type { OrderListTab, RowService } from '@/lib/orderTables'
 import { call } from './call'
 import { isRecord, list, num, record, text } from './read'
+
+/** The order list's tabs; the code is also the `state` the list asks. */
+export type OrderListTab = 'unpay' | 'ready' | 'onway' | 'receive' | 'service'
+
+/** An order row's after-sale request, its codes as text; absent when the row has none. */
+export interface RowService {
+  id: number | string
+  service_type: string
+  reason_type: string
+  /** Pieces claimed. */
+  num: string
+}
 
 /** One goods row of an order, as the list, the detail and the after-sale hand-over carry it. */
 export interface OrderGoodsRow {

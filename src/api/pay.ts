@@ -1,4 +1,4 @@
-import { GEL_TOKEN, TOKEN } from '@/app/session'
+import { GEL_TOKEN, TOKEN } from './session'
 import { settings } from '@/config/settings'
 import { bottomToast, showToast } from '@/platform/feedback'
 import { request as httpRequest, type FormData, type HttpResponse } from '@/platform/http'

@@ -2,7 +2,6 @@
 // (the app payments' calls, which hand back the raw reply, are in pay.ts).
 import { call } from './call'
 import { flag, record, text } from './read'
-import { theToFixed } from '@/lib/filters'
 
 /** The methods open for the orders; a flag is set unless it is 0, false, empty or absent. */
 export interface PayMethods {
@@ -15,9 +14,9 @@ export interface PayMethods {
 }
 
 export interface PayMethodReply {
-  /** The member's balance, two decimals. */
+  /** The member's balance, as sent. */
   money: string
-  /** The member's cash-voucher balance, two decimals. */
+  /** The member's cash-voucher balance, as sent. */
   recharge: string
   method: PayMethods
 }
@@ -27,8 +26,8 @@ export function readPayMethods(payload: unknown): PayMethodReply {
   const balances = record(r.data)
   const m = record(r.method)
   return {
-    money: theToFixed(text(balances.money)),
-    recharge: theToFixed(text(balances.recharge)),
+    money: text(balances.money),
+    recharge: text(balances.recharge),
     method: {
       alipay: flag(m.alipay),
       bank: flag(m.bank),

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { clearSession, getToken } from '@/app/session'
+import { clearSession, getToken } from './session'
 import { useStore } from '@/store'
 import { bottomToast, hideLoading } from '@/platform/feedback'
 import { request as httpRequest, type FormData, type RequestTask } from '@/platform/http'

@@ -1,7 +1,6 @@
 // api2/scorewu/…: the points of the 520 zone and their exchange into money.
 import { call } from './call'
 import { num, record, text } from './read'
-import type { NumberLike } from '@/lib/filters'
 
 /** The member as the points area shows them. */
 export interface PointsMember {
@@ -19,7 +18,7 @@ export function readPointsMember(payload: unknown): PointsMember {
 }
 
 /** An amount as the server sent it, number or text; empty when it is neither. */
-const amount = (payload: unknown): NumberLike => (typeof payload === 'number' ? payload : text(payload))
+const amount = (payload: unknown): number | string => (typeof payload === 'number' ? payload : text(payload))
 
 export const getPointsMember = () => call('/api2/scorewu/getUserInfo', { read: readPointsMember })
 

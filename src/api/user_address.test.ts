@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { looseEqual, readRegionList } from './agent'
+import { looseEqual } from '@/lib/looseEqual'
+import { readRegionList } from './agent'
 import { isDefaultAddress, readAddress, readAddressList, readFillRecord, regionIdList } from './user_address'
 
 describe('address readers', () => {

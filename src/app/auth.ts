@@ -1,16 +1,16 @@
 // Signing in: by mobile number and SMS code or by WeChat, then the one sign-in sequence that every road ends in.
 import { zbRequest } from '@/api/live'
 import { appWxLogin, mobileLogin } from '@/api/login'
+import { setToken } from '@/api/session'
 import { checkHaveMobile, sendSmsCode, type SmsType } from '@/api/user'
 import { flag } from '@/api/read'
-import { checkMobile } from '@/lib/mobile'
+import { checkMobile } from './phoneForm'
 import { useStore } from '@/store'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import type { RouteUrl } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 import { getUserInfo as wechatUserInfo, login as wechatLogin } from '@/platform/wechat'
 import { refreshMember } from './member'
-import { setToken } from './session'
 
 export const ME_TAB = '/pages/my/my'
 

@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { api, type Api } from '@/api'
 import * as common from '@/lib/common'
-import { popMessageServcie, type PopMessageService } from '@/lib/popMessage'
+import { popMessageServcie, type PopMessageService } from './popMessage'
 import { useStore, type Store } from '@/store'
 import { eventHub, type EventHub } from './eventHub'
 import { launchGate } from './launchGate'

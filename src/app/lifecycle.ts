@@ -1,10 +1,10 @@
 import { num } from '@/api/read'
+import { isSignedIn } from '@/api/session'
 import type { AppHandlers } from '@/platform/app'
 import { getSystemInfo } from '@/platform/device'
 import { restart } from '@/platform/runtime'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { refreshMember } from './member'
-import { getToken } from './session'
 import { checkForUpdate } from './update'
 
 /** Milliseconds since 1970 of the latest hide; 0 once a show has measured it. */
@@ -38,6 +38,6 @@ export const appHandlers: AppHandlers = {
         restart()
       }
     })
-    if (getToken()) void refreshMember()
+    if (isSignedIn()) void refreshMember()
   },
 }

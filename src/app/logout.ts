@@ -1,6 +1,6 @@
+import { clearSession } from '@/api/session'
 import { applyCartBadge, useStore } from '@/store'
 import { switchTab } from '@/platform/navigation'
-import { clearSession } from './session'
 import { HOME_ROUTE } from './backOrHome'
 
 /**

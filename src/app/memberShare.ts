@@ -1,6 +1,6 @@
+import { isSignedIn } from '@/api/session'
 import { getBaseInfo } from '@/api/user'
 import { shareQuery, type ShareLinkOptions, type ShareValue } from '@/lib/shareLink'
-import { getToken } from './session'
 
 /**
  * The share query of `key`=`value` with the signed-in member's id as `p`, from `api2/user/base_info`.
@@ -12,7 +12,7 @@ export async function memberShareQuery(
   value: ShareValue,
   pAt: ShareLinkOptions['pAt'] = 'first',
 ): Promise<string> {
-  if (getToken() === '') return ''
+  if (!isSignedIn()) return ''
   const reply = await getBaseInfo()
   const id = reply.ok ? reply.data.id : ''
   return id === '' ? '' : shareQuery({ p: id, key, value, pAt })

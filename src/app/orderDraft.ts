@@ -1,6 +1,6 @@
 // The one writer of order drafts: every way into checkout builds its lines, posts them here and is handed
 // to order confirmation with the query its path asks for.
-import { preparePost2, type DraftSpec, type OrderDraftLine } from '@/api/order'
+import { preparePost2, type DraftSpec, type OrderDraftLine, type OrderType } from '@/api/order'
 import { navigateTo } from '@/platform/navigation'
 import type { RoutePath, RouteUrl } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
@@ -9,10 +9,6 @@ export const ORDER_CONFIRM: RoutePath = 'pages/order_confirm/order_confirm'
 
 /** Bought at once, this goods is confirmed without vouchers. */
 export const NO_VOUCHER_GOODS = '1605'
-
-/** The order types that order confirmation takes; an empty text reads as `goods`. */
-export type OrderType =
-  'goods' | 'zc' | 'ms' | 'yc' | 'lj' | 'angel' | 'sj' | 'sj2' | 'exchange' | 'activecj' | ''
 
 /** The hand-off query, sent in this key order, each key only when given. */
 export interface ConfirmQuery {

@@ -1,5 +1,5 @@
+import { getToken } from '@/api/session'
 import { getSystemInfoSync } from '@/platform/device'
-import { getToken } from './session'
 
 /** What the activity screens hand the page they show. */
 export interface HandOver {

@@ -1,7 +1,7 @@
 // The agency zone's session beside the main one: a zone token and the time from which it is renewed.
 import { directLogin } from '@/api/agentcold'
+import { GEL_TOKEN, GEL_TOKEN_TIME } from '@/api/session'
 import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { GEL_TOKEN, GEL_TOKEN_TIME } from './session'
 
 /** How long a zone session that the me tab stores lasts before the tab renews it: 96 hours. */
 export const ZONE_RENEWAL_MS = 345_600_000

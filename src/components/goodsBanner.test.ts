@@ -3,11 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { LONG_PRESS_MS } from '@/composables/useLongPress'
 import { showModal, showToast } from '@/platform/feedback'
-import { savePicture } from '@/lib/savePicture'
+import { savePicture } from '@/app/savePicture'
 import GoodsBanner from './goodsBanner.vue'
 
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/lib/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
+vi.mock('@/app/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
 afterEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { setToken } from '@/app/session'
+import { setToken } from '@/api/session'
 import { navigateTo } from '@/platform/navigation'
 import type { RoutePath } from '@/platform/registry'
 import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'

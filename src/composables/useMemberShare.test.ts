@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getShareLink } from '@/api/links'
+import { setToken } from '@/api/session'
 import { globalData } from '@/app/globals'
-import { setToken } from '@/app/session'
 import { mountScreen, ok, refuse } from '@/test/mountScreen'
 import { useMemberShare, type MemberShare } from './useMemberShare'
 

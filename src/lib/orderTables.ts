@@ -1,12 +1,12 @@
 // The tables every order screen shares: the order list's tabs, the state texts, the order kinds and the
 // after-sale text of a goods row.
+import type { OrderListTab, RowService } from '@/api/order_records'
 import { num } from '@/api/read'
 import { imageUrl } from '@/config/settings'
 import type { RouteUrl } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 
-/** The order list's tabs; the code is also the `state` the list asks. */
-export type OrderListTab = 'unpay' | 'ready' | 'onway' | 'receive' | 'service'
+export type { OrderListTab, RowService }
 
 export interface OrderListTabEntry {
   code: OrderListTab
@@ -93,15 +93,6 @@ export function orderKindEntry(status: string, type: string): number {
 
 export function orderKind(status: string, type: string): OrderKind {
   return orderStatusList[orderKindEntry(status, type) - 1]!
-}
-
-/** An order row's after-sale request, its codes as text; absent when the row has none. */
-export interface RowService {
-  id: number | string
-  service_type: string
-  reason_type: string
-  /** Pieces claimed. */
-  num: string
 }
 
 /** The kinds of request by code, as the texts name them; a refund only is not counted in pieces. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { getShareLink } from '@/api/links'
 import { parseQuery } from '@/platform/url'
-import { shareLink, shareQuery, type ShareLinkOptions } from './shareLink'
+import { shareQuery, type ShareLinkOptions } from './shareLink'
 
 /** Reads a parameter as the transit page does: first match by name, any case, up to "&", not decoded. */
 function transitRead(query: string, name: string): string {
@@ -58,12 +57,5 @@ describe('shareQuery', () => {
     // The transit page decodes `url` once and puts it into the route; the route's reader decodes once more.
     const route = `?p=88&url=${decodeURIComponent(transitRead(query, 'url'))}`
     expect(parseQuery(route.slice(1))).toEqual({ p: '88', url: address })
-  })
-})
-
-describe('shareLink', () => {
-  it('is the transit address followed by the query', () => {
-    expect(shareLink({ p: 3, key: 'seckillid', value: 12 })).toBe(getShareLink() + '?p=3&seckillid=12')
-    expect(getShareLink()).toMatch(/\/static\/static_pages\/sharetransit\.html$/)
   })
 })

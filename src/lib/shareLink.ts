@@ -1,11 +1,8 @@
 /**
- * Share links: the web host's share transit page with a query naming what is shared. The transit page
- * reads each parameter by name up to the next "&" without decoding it, so every value is percent-encoded
- * here: a value can neither add nor cut parameters, and a numeric id comes out unchanged.
+ * The query of a share link, which follows the web host's share transit page. The transit page reads each
+ * parameter by name up to the next "&" without decoding it, so every value is percent-encoded here: a value
+ * can neither add nor cut parameters, and a numeric id comes out unchanged.
  */
-import { getShareLink } from '@/api/links'
-import { bottomToast } from '@/platform/feedback'
-import { shareWebPage, type ShareScene } from '@/platform/wechatShare'
 
 export type ShareValue = string | number
 
@@ -39,27 +36,4 @@ export function shareQuery(options: ShareLinkOptions): string {
   if (p === undefined || p === null || String(p) === '') return '?' + target.join('&')
   const parts = options.pAt === 'last' ? [...target, pair('p', p)] : [pair('p', p), ...target]
   return '?' + parts.join('&')
-}
-
-/** The whole share link, for posters and share data. */
-export function shareLink(options: ShareLinkOptions): string {
-  return getShareLink() + shareQuery(options)
-}
-
-/** The card of a shared page. */
-export interface ShareCard {
-  title: string
-  summary: string
-  imageUrl: string
-}
-
-/**
- * Shares the share transit page followed by `query` to a WeChat chat or to moments, and says "分享完成"
- * when WeChat reports success; true then. A cancelled or failed share says nothing.
- */
-export async function shareToWechat(scene: ShareScene, query: string, card: ShareCard): Promise<boolean> {
-  const result = await shareWebPage({ scene, href: getShareLink() + query, ...card })
-  if (result.status !== 'success') return false
-  bottomToast('分享完成')
-  return true
 }

@@ -1,6 +1,7 @@
 // `area_list`: the region lists of the back-end's tree, kept on the phone for as long as the back-end
 // reports the same version of them. One entry for every screen whose picker caches.
-import { looseEqual, readRegionList, type RegionEntry } from '@/api/agent'
+import { readRegionList, type RegionEntry } from '@/api/agent'
+import { looseEqual } from '@/lib/looseEqual'
 import { isRecord } from '@/api/read'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 

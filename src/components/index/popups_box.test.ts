@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getNoticeImg, readNoticeImage } from '@/api/active'
 import { appWxMaLogin } from '@/lib/common'
-import { savePicture, type SaveOutcome } from '@/lib/savePicture'
+import { savePicture, type SaveOutcome } from '@/app/savePicture'
 import { showToast } from '@/platform/feedback'
 import { openRoute } from '@/platform/openRoute'
 import PopupsBox from './popups_box.vue'
@@ -12,7 +12,7 @@ vi.mock('@/api/active', async (original) => ({
   getNoticeImg: vi.fn(),
 }))
 vi.mock('@/lib/common', () => ({ appWxMaLogin: vi.fn(async () => {}) }))
-vi.mock('@/lib/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
+vi.mock('@/app/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/openRoute', () => ({ openRoute: vi.fn(async () => true) }))
 afterEach(() => vi.clearAllMocks())

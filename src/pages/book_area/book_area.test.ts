@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setToken } from '@/app/session'
 import ShareWindow from '@/components/shareWindow.vue'
+import { setToken } from '@/api/session'
 import { imageUrl } from '@/config/settings'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { useStore } from '@/store'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TOKEN } from '@/api/session'
 import { globalData } from '@/app/globals'
-import { TOKEN } from '@/app/session'
 import { navigateTo } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TOKEN } from '@/api/session'
 import { globalData } from '@/app/globals'
-import { TOKEN } from '@/app/session'
-import { askToSavePicture } from '@/lib/savePicturePrompt'
+import { askToSavePicture } from '@/app/savePicturePrompt'
 import { setKeepScreenOn } from '@/platform/device'
 import { navigateTo } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -70,7 +70,7 @@ vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(async () => true),
 }))
-vi.mock('@/lib/savePicturePrompt', () => ({ askToSavePicture: vi.fn(async () => undefined) }))
+vi.mock('@/app/savePicturePrompt', () => ({ askToSavePicture: vi.fn(async () => undefined) }))
 
 beforeEach(() => {
   vi.useFakeTimers({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import RequestLoading from '@/components/request-loading.vue'
-import { savePicture } from '@/lib/savePicture'
+import { savePicture } from '@/app/savePicture'
 import { bottomToast, showModal, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
@@ -19,7 +19,7 @@ vi.mock('@/platform/feedback', async (original) => ({
   bottomToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
-vi.mock('@/lib/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
+vi.mock('@/app/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
 afterEach(() => vi.clearAllMocks())
 
 const goods = (more: Record<string, unknown> = {}) => ({

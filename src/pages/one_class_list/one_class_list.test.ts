@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setToken } from '@/app/session'
+import { setToken } from '@/api/session'
 import { navigateTo } from '@/platform/navigation'
 import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
 import OneClassList from './one_class_list.vue'

@@ -1,6 +1,6 @@
 // Order confirmation's rules: the query, which lines count, the sums and the total in whole cents, the
 // freight request and its marks, and the voucher cards with the best one checked.
-import { looseEqual } from '@/api/agent'
+import { looseEqual } from '@/lib/looseEqual'
 import type { VoucherRecord } from '@/api/discount'
 import type { OrderDraftLine } from '@/api/order'
 import { text } from '@/api/read'

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import RequestLoading from '@/components/request-loading.vue'
-import { savePicture, type SaveOutcome } from '@/lib/savePicture'
+import { savePicture, type SaveOutcome } from '@/app/savePicture'
 import { showToast } from '@/platform/feedback'
 import { redirectTo, switchTab } from '@/platform/navigation'
 import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
 import PayResult from './pay_result.vue'
 
-vi.mock('@/lib/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
+vi.mock('@/app/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

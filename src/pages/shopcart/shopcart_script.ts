@@ -1,6 +1,6 @@
 // The cart's rules: the member price, picking, quantities and what settles or is removed.
 import type { CartRow } from '@/api/goods'
-import { looseEqual } from '@/api/agent'
+import { looseEqual } from '@/lib/looseEqual'
 import { cents, theParseFloat } from '@/lib/filters'
 import { paysLevelPrice, levelPriceCents } from '@/lib/levelPrice'
 import type { UserInfo } from '@/store'

@@ -10,6 +10,11 @@ export function getToken(): string {
   return getStorageText(TOKEN)
 }
 
+/** Whether a session is stored; whether the back-end still honours it is the member refresh's to learn. */
+export function isSignedIn(): boolean {
+  return getToken() !== ''
+}
+
 /** Stores a new main session; the zone session of the old one goes with it. */
 export function setToken(token: string): void {
   removeStorageSync(GEL_TOKEN)

@@ -5,7 +5,7 @@ import { showModal } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { getUserInfo, login } from '@/platform/wechat'
-import { onBindWx } from './bind_wx_script'
+import { bindWechat as onBindWx } from './binding'
 
 vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => true) }))
 vi.mock('@/platform/wechat', () => ({ login: vi.fn(), getUserInfo: vi.fn() }))
