@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCommentsListByGoodId, type PostList } from '@/api/comments'
+import { getCommentsListByGoodId, readPostList } from '@/api/comments'
+import { postsPage } from '@/test/postFixture'
 import { usePostPages } from './usePostPages'
 
 vi.mock('@/api/comments', async (original) => ({
@@ -11,22 +12,7 @@ vi.mock('@/api/comments', async (original) => ({
 function postsOf(total: number) {
   vi.mocked(getCommentsListByGoodId).mockReset()
   vi.mocked(getCommentsListByGoodId).mockImplementation(async (goodsId, page) => {
-    const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 20, page * 20)
-    const data: PostList = {
-      good_name: `商品${goodsId}`,
-      good_image: '',
-      total_num: total,
-      share: { share_title: '', share_describe: '', share_img: '' },
-      list: ids.map((id) => ({
-        id,
-        image: '',
-        text: '',
-        avatar: '',
-        nickname: '',
-        like_or_not: false,
-        like_num: 0,
-      })),
-    }
+    const data = readPostList(postsPage(total, page, { good_name: `商品${goodsId}` }))
     return { ok: true, code: 1, msg: '', data, time: 0 }
   })
   return () => vi.mocked(getCommentsListByGoodId).mock.calls.map(([goods, page]) => [goods, page])
