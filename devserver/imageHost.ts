@@ -54,11 +54,12 @@ export function createImageHost({ state, appPort, logger = false }: ImageHostOpt
         .header('Content-Disposition', 'attachment')
         .send(object.body)
     }
-    if (isImagePath(path)) {
-      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))
-    }
+    // A video's extension tells more than its folder: "uploads/…/a.mp4" is a video.
     if (isVideoPath(path)) {
       return reply.type('video/webm').header('Cache-Control', 'public, max-age=86400').send(sampleVideo())
+    }
+    if (isImagePath(path)) {
+      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found\n')
   })

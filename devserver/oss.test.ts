@@ -228,6 +228,13 @@ describe('serving', () => {
     expect(got.headers.vary).toBe('Origin')
   })
 
+  it.each([
+    ['/uploads/posts/3101/unboxing.mp4', 'video/webm'],
+    ['/uploads/posts/3101/1.jpg', 'image/svg+xml'],
+  ])('answers %s with the sample video or a placeholder: %s', async (url, type) => {
+    expect((await images.inject({ method: 'GET', url })).headers['content-type']).toBe(type)
+  })
+
   it('serves the stored objects on the image host alone, not on the app origin', async () => {
     await post({ fields: formOf('avatar/10001/2.png') })
     const onApp = await app.inject({ method: 'GET', url: '/avatar/10001/2.png' })
