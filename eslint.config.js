@@ -82,4 +82,17 @@ export default tseslint.config(
   ),
   layer(['src/pages/*/*'], [{ group: ['@/pages/*', '../*'], message: OWN_SCREEN }]),
   layer(['src/pages/*/*/**'], [{ group: ['@/pages/*', '../../*'], message: OWN_SCREEN }]),
+  {
+    files: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='vi'][callee.property.name='mock'][arguments.0.value='@/platform/navigation']",
+          message: 'the page stack is recorded by the test harness: read `navigation` of @/test/navigation',
+        },
+      ],
+    },
+  },
 )

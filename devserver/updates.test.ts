@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ed25519 } from '@noble/curves/ed25519.js'
-import type { FastifyInstance } from 'fastify'
 import { standInSecrets } from '../scripts/standin-secrets.ts'
-import { createServer } from './server.ts'
+import { standIn } from './testing/standin.ts'
 import { isHigherVersion } from './updates.ts'
 
-let app: FastifyInstance
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-})
-afterEach(() => app.close())
-
-const post = (url: string, form: Record<string, string> = {}) =>
-  app.inject({ method: 'POST', url, payload: new URLSearchParams(form).toString() })
-const config = (values: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: '/__standin/config', headers: { 'x-standin': '1' }, payload: values })
+const { app, send, configure } = standIn()
 const get = (path: string) => app.inject({ method: 'GET', url: path })
 
 function verifies(bytes: Buffer, sigText: string): boolean {
@@ -47,7 +37,7 @@ describe('update packages', () => {
 
 describe('api2/Common/checkNewVersionV3', () => {
   it('offers nothing without a configured update', async () => {
-    expect((await post('/api2/Common/checkNewVersionV3', { ver: '3.9.223' })).json()).toMatchObject({
+    expect((await send('/api2/Common/checkNewVersionV3', { ver: '3.9.223' })).json()).toMatchObject({
       code: 1,
       data: { update: false, wgtUrl: '', restart: false },
     })
@@ -64,15 +54,15 @@ describe('api2/Common/checkNewVersionV3', () => {
     [{ version: '3.9.224' }, '3.9.224', null, false],
     [{ version: '3.9.224' }, '3.10.0', null, false],
   ])('offer %j to ver %s: %s', async (appUpdate, ver, file, restart) => {
-    await config({ appUpdate })
-    const { data } = (await post('/api2/Common/checkNewVersionV3', { ver })).json()
+    await configure({ appUpdate })
+    const { data } = (await send('/api2/Common/checkNewVersionV3', { ver })).json()
     if (file === null) return expect(data).toMatchObject({ update: false, wgtUrl: '' })
     expect(data).toMatchObject({ update: true, restart, version: '3.9.224' })
     expect(data.wgtUrl).toMatch(new RegExp(`^http://[^/]+/app-update/${file}$`))
   })
 
   it('refuses a check without a version', async () => {
-    expect((await post('/api2/Common/checkNewVersionV3')).json()).toMatchObject({ code: 0 })
+    expect((await send('/api2/Common/checkNewVersionV3')).json()).toMatchObject({ code: 0 })
   })
 })
 
@@ -82,8 +72,8 @@ describe('api2/Common/appVersionTestV3', () => {
     ['vemora-3.9.225-tampered.wgt', /\/app-update\/vemora-3\.9\.225-tampered\.wgt$/],
     ['', /^$/],
   ])('config.testPackage %j', async (testPackage, expected) => {
-    if (testPackage !== undefined) await config({ testPackage })
-    const { code, data } = (await post('/api2/Common/appVersionTestV3')).json()
+    if (testPackage !== undefined) await configure({ testPackage })
+    const { code, data } = (await send('/api2/Common/appVersionTestV3')).json()
     expect(code).toBe(1)
     expect(data.wgtUrl).toMatch(expected)
   })

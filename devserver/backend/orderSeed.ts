@@ -3,9 +3,8 @@
 // times are fixture times ("now-600", or Unix seconds). Row ids stand below the ids of made rows, so that an
 // order row is named by its id alone across the book.
 import { findGoods, findPriceRow, resolveTime, toCents, unitPriceCents, type FixtureTime } from './catalog.ts'
-import type { AfterSale } from './controllers/order_service.ts'
-import type { Order, OrderRow, OrderState, PayMethod, Shipment } from './orders.ts'
 import type { State } from './state.ts'
+import type { AfterSale, Order, OrderRow, OrderState, PayMethod, Shipment } from './types.ts'
 
 /** A seeded row's after-sale request: the fields the member filled in, and what a review settled. */
 type SeedRequest = Pick<

@@ -5,10 +5,7 @@ import { centsText, localText, toCents } from './catalog.ts'
 import { now } from './envelope.ts'
 import { seededOrders } from './orderSeed.ts'
 import type { State } from './state.ts'
-import type { Member } from './types.ts'
-
-/** The order's state as the order screens show it: "0" 待付款, "1" 配送中, "2" 待收货, "3" 已收货 … */
-export type OrderState = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7'
+import type { Hold, Member, Order, OrderRow, OrderState, PayMethod, Shipment } from './types.ts'
 
 /** Kinds of order as the order list names them (`status`). */
 export const ORDER_KIND = {
@@ -21,86 +18,6 @@ export const ORDER_KIND = {
   angel: 8,
   gift: 9,
 } as const
-
-export type PayMethod = 'wxpay' | 'alipay' | 'balance' | 'recharge' | 'bank' | 'none'
-
-export interface OrderRow {
-  id: number
-  goods_good_id: number
-  good_name: string
-  spec_name: string
-  /** Picture path on the image host. */
-  image: string
-  priceCents: number
-  num: number
-  /** The member's remark, the same on every row. */
-  remark: string
-  room_id?: string
-  /** The options chosen and the price row, for confirming the order again. */
-  spec: { goods_spec_id: number | string; goods_spec_name: string }[]
-  info_id: number | string
-  goods_cat_id: string
-  /** The member has reviewed the line. */
-  reviewed?: boolean
-  /**
-   * The row's after-sale request once the member has made one (`controllers/order_service.ts`), in the
-   * form the order screens read it; `service_type` "0" while it waits for review.
-   */
-  service?: RowService
-}
-
-export interface RowService {
-  id: number
-  service_type: string
-  reason_type: string
-  /** Pieces claimed. */
-  num: number
-}
-
-/** What an order took from one of the member's balances besides money: given back when it is dropped. */
-export interface Hold {
-  from: 'stock' | 'agent' | 'score' | 'voucher'
-  /** Cents, points, or the voucher's id. */
-  amount: number
-}
-
-/** An order on its way: the carrier, the waybill and the carrier's steps, newest first. */
-export interface Shipment {
-  company: string
-  no: string
-  /** `at` in server seconds. */
-  steps: { at: number; info: string }[]
-}
-
-export interface Order {
-  id: number
-  memberId: number
-  order_list_no: string
-  status: number
-  /** A prize claim: the order list shows it as "奖品领取" whatever its kind. */
-  prize: boolean
-  state: OrderState
-  rows: OrderRow[]
-  goodsCents: number
-  expressCents: number
-  insuranceCents: number
-  /** Voucher and other discount together. */
-  discountCents: number
-  /** What the discount is called, when it has a name. */
-  discountName?: string
-  /** What the member pays, worked out when the order was made. */
-  dueCents: number
-  address: { id: number; people_name: string; people_tel: string; place_area: string; place_address: string }
-  holds: Hold[]
-  /** The level an upgrade order brings once it is paid. */
-  toGroupId?: number
-  /** Server seconds. */
-  createdAt: number
-  /** Server seconds; an unpaid order is kept until then. */
-  overdueAt: number
-  paid?: { method: PayMethod; at: number }
-  shipment?: Shipment
-}
 
 export type NewOrder = Omit<Order, 'id' | 'order_list_no' | 'state' | 'createdAt' | 'overdueAt' | 'paid'>
 

@@ -3,6 +3,7 @@
 // worked out here, and what the order takes from the member's balances. Nothing the app says a price is
 // is read; the app sends goods, options and quantities.
 import { flashSalePriceCents } from './activities.ts'
+import { memberAddress } from './addresses.ts'
 import {
   findGoods,
   findPriceRow,
@@ -21,9 +22,6 @@ import {
   rowBySpecs,
   type PricedLine,
 } from './checkout.ts'
-import { memberVouchers, type Voucher } from './controllers/discount.ts'
-import { setStockBalance, stockBalance, stockGoods } from './controllers/goods_stock.ts'
-import { memberAddress } from './controllers/user_address.ts'
 import { now } from './envelope.ts'
 import type { Fields } from './fields.ts'
 import {
@@ -34,13 +32,12 @@ import {
   payOrders,
   setBalance,
   ORDER_KIND,
-  type Hold,
-  type Order,
-  type OrderRow,
 } from './orders.ts'
 import { regions } from './regions.ts'
 import type { State } from './state.ts'
-import type { Member } from './types.ts'
+import { setStockBalance, stockBalance, stockGoods } from './stock.ts'
+import type { Hold, Member, Order, OrderRow } from './types.ts'
+import { memberVouchers, type Voucher } from './vouchers.ts'
 
 export type CreateType =
   'goods' | 'zc' | 'ms' | 'yc' | 'sj' | 'sj2' | 'lj' | 'angel' | 'exchange' | 'activecj'

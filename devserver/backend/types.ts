@@ -48,5 +48,116 @@ export interface CartRow {
   number: number
 }
 
+/** The order's state as the order screens show it: "0" 待付款, "1" 配送中, "2" 待收货, "3" 已收货 … */
+export type OrderState = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7'
+
+export type PayMethod = 'wxpay' | 'alipay' | 'balance' | 'recharge' | 'bank' | 'none'
+
+export interface OrderRow {
+  id: number
+  goods_good_id: number
+  good_name: string
+  spec_name: string
+  /** Picture path on the image host. */
+  image: string
+  priceCents: number
+  num: number
+  /** The member's remark, the same on every row. */
+  remark: string
+  room_id?: string
+  /** The options chosen and the price row, for confirming the order again. */
+  spec: { goods_spec_id: number | string; goods_spec_name: string }[]
+  info_id: number | string
+  goods_cat_id: string
+  /** The member has reviewed the line. */
+  reviewed?: boolean
+  /**
+   * The row's after-sale request once the member has made one (`afterSales.ts`), in the
+   * form the order screens read it; `service_type` "0" while it waits for review.
+   */
+  service?: RowService
+}
+
+export interface RowService {
+  id: number
+  service_type: string
+  reason_type: string
+  /** Pieces claimed. */
+  num: number
+}
+
+/** What an order took from one of the member's balances besides money: given back when it is dropped. */
+export interface Hold {
+  from: 'stock' | 'agent' | 'score' | 'voucher'
+  /** Cents, points, or the voucher's id. */
+  amount: number
+}
+
+/** An order on its way: the carrier, the waybill and the carrier's steps, newest first. */
+export interface Shipment {
+  company: string
+  no: string
+  /** `at` in server seconds. */
+  steps: { at: number; info: string }[]
+}
+
+export interface Order {
+  id: number
+  memberId: number
+  order_list_no: string
+  status: number
+  /** A prize claim: the order list shows it as "奖品领取" whatever its kind. */
+  prize: boolean
+  state: OrderState
+  rows: OrderRow[]
+  goodsCents: number
+  expressCents: number
+  insuranceCents: number
+  /** Voucher and other discount together. */
+  discountCents: number
+  /** What the discount is called, when it has a name. */
+  discountName?: string
+  /** What the member pays, worked out when the order was made. */
+  dueCents: number
+  address: { id: number; people_name: string; people_tel: string; place_area: string; place_address: string }
+  holds: Hold[]
+  /** The level an upgrade order brings once it is paid. */
+  toGroupId?: number
+  /** Server seconds. */
+  createdAt: number
+  /** Server seconds; an unpaid order is kept until then. */
+  overdueAt: number
+  paid?: { method: PayMethod; at: number }
+  shipment?: Shipment
+}
+
+/** A member's after-sale request about one paid order row. */
+export interface AfterSale {
+  id: number
+  memberId: number
+  orderId: number
+  rowId: number
+  /** Pieces claimed. */
+  num: number
+  reason: string
+  /** What the member asked for: "1" return and refund, "2" exchange, "3" refund only. */
+  reason_type: string
+  /** What the review settled; "0" until then. */
+  service_type: string
+  /** Progress: "0" waiting for review … "6" done. */
+  status: string
+  mobile: string
+  images: string[]
+  describe: string
+  /** Refund asked, decimal text; empty unless refund only. */
+  money: string
+  /** The service staff's reply. */
+  comment: string
+  /** Further rows the staff add, label → value. */
+  extra: Record<string, string>
+  /** Server seconds. */
+  createtime: number
+}
+
 /** Test settings merged by `POST /__standin/config`; each controller documents the keys it reads. */
 export type Config = Record<string, unknown>

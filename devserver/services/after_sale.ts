@@ -2,8 +2,8 @@
 //   POST /__standin/after_sale/review  JSON { id, service_type?, status?, comment?, extra? }: { ok: true }
 // sets what the review settled (`extra` a record of label → text), as the after-sale screens and the order
 // rows then show it; { ok: false } for an unknown id.
+import { reviewAfterSale, type AfterSaleReview } from '../backend/afterSales.ts'
 import type { Service } from '../server.ts'
-import { reviewAfterSale, type AfterSaleReview } from '../backend/controllers/order_service.ts'
 
 const texts = (value: unknown): Record<string, string> | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../server.ts'
+import { expect, it } from 'vitest'
+import { standIn } from '../testing/standin.ts'
 
-let app: FastifyInstance
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-})
-afterEach(() => app.close())
+const { app } = standIn()
 
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8'
 

@@ -3,18 +3,19 @@ import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { bottomToast, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { navigation } from '@/test/navigation'
 import { api } from '.'
 import { orderInformation } from './pay'
+
+const { navigateTo } = navigation
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: vi.fn(),
   bottomToast: vi.fn(),
 }))
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve(true)) }))
 
 const WX_ORDER = { appid: 'wx0000000000000000', partnerid: '1900000109', prepayid: 'wx2017', sign: 'C380' }
 const ALI_ORDER = 'app_id=2021000000000000&biz_content=%7B%7D&sign=abc'

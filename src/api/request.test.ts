@@ -13,6 +13,9 @@ vi.mock('@/platform/feedback', () => ({
   hideLoading: () => feedback.hideLoading++,
 }))
 const nav = vi.hoisted(() => ({ opened: [] as string[], animations: [] as unknown[], top: '' }))
+// Two expired calls open the sign-in screen once through the stack's rule that a route already on top is not
+// opened again (`unlessTop`); this fake keeps that rule, which the harness's recording stack does not.
+// eslint-disable-next-line no-restricted-syntax
 vi.mock('@/platform/navigation', () => ({
   navigateTo: async (url: string, o: { unlessTop?: boolean; animationType?: string } = {}) => {
     if (o.unlessTop && nav.top === url.slice(1)) return false

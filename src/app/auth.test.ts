@@ -3,15 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabbar'
-import { navigateTo, switchTab } from '@/platform/navigation'
 import { getUserInfo, login } from '@/platform/wechat'
+import { navigation } from '@/test/navigation'
 import { launchGate } from './launchGate'
 import { onGetYzm, onLoginInit, onTelLogin, onWxLogin } from './auth'
 
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-}))
+const { navigateTo, switchTab } = navigation
+
 vi.mock('@/platform/wechat', () => ({ login: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('./launchGate', () => ({ launchGate: { $isResolve: vi.fn() } }))
 const toasts = vi.hoisted(() => [] as string[])

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { showModal } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigation'
 import { getStorageText, setStorageSync } from '@/platform/storage'
 import { getUserInfo, login } from '@/platform/wechat'
+import { navigation } from '@/test/navigation'
 import { bindWechat as onBindWx } from './binding'
 
-vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => true) }))
+const { navigateBack } = navigation
+
 vi.mock('@/platform/wechat', () => ({ login: vi.fn(), getUserInfo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),

@@ -1,12 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore, type UserInfo } from '@/store'
-import { switchTab } from '@/platform/navigation'
 import { setStorageSync, getStorageText } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabbar'
+import { navigation } from '@/test/navigation'
 import { logout } from './logout'
 
-vi.mock('@/platform/navigation', () => ({ switchTab: vi.fn(async () => true) }))
+const { switchTab } = navigation
 
 const KEPT = ['hideTime', 'live_uid', 'live_guide_list', 'area_list', 'kefu_user', 'after_sale_info']
 

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { navigateTo } from '@/platform/navigation'
-import { answer, ok, refuse, type Fields } from '@/test/mountScreen'
+import { answer, navigation, ok, refuse, type Fields } from '@/test/mountScreen'
 import { orderConfirmUrl, sheetLine, sheetQuery, submitOrderDraft, type SheetPick } from './orderDraft'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
 
 const pick: SheetPick = {
   goodId: '1001',

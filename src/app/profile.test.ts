@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore, type UserInfo } from '@/store'
-import { navigateBack } from '@/platform/navigation'
-import { answer as reply, ok, refuse, type Fields } from '@/test/mountScreen'
+import { answer as reply, navigation, ok, refuse, type Fields } from '@/test/mountScreen'
 import { changeProfile } from './profile'
 
-vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => true) }))
+const { navigateBack } = navigation
 
 /** The back-end's answer to the change, and what it was sent under which layer. */
 function answer(code: number) {

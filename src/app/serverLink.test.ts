@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/navigation'
 import { openRoute } from '@/platform/openRoute'
+import { navigation } from '@/test/navigation'
 import { openServerLink } from './serverLink'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
+const { navigateTo } = navigation
+
 vi.mock('@/platform/openRoute', () => ({ openRoute: vi.fn(async () => true) }))
 afterEach(() => vi.clearAllMocks())
 

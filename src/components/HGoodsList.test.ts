@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { readListGoods } from '@/api/goods'
-import { navigateTo } from '@/platform/navigation'
+import { navigation } from '@/test/navigation'
 import HGoodsList from './HGoodsList.vue'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
+const { navigateTo } = navigation
+
 afterEach(() => vi.clearAllMocks())
 
 const row = (raw: Record<string, unknown>) =>

@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigation'
+import { navigation } from '@/test/navigation'
 import Backbtn from './backbtn.vue'
 
-vi.mock('@/platform/navigation', () => ({
-  getCurrentPages: vi.fn(),
-  navigateBack: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-}))
+const { getCurrentPages, navigateBack, switchTab } = navigation
 
 function stackOf(depth: number) {
   return Array.from({ length: depth }, (_, i) => ({ route: `pages/s${i}/s${i}`, options: {} }))

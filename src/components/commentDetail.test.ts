@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { navigateTo } from '@/platform/navigation'
+import { navigation } from '@/test/navigation'
 import CommentDetail from './commentDetail.vue'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
+const { navigateTo } = navigation
+
 afterEach(() => vi.clearAllMocks())
 
 const card = (props: Record<string, unknown> = {}) => mount(CommentDetail, { props })

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { imageUrl } from '@/config/settings'
-import { navigateTo } from '@/platform/navigation'
-import { answer, ok, refuse, settle, type Reply } from '@/test/mountScreen'
+import { answer, navigation, ok, refuse, settle, type Reply } from '@/test/mountScreen'
 import CompatComment from './compatComment.vue'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
+const { navigateTo } = navigation
+
 afterEach(() => vi.clearAllMocks())
 
 const review = {

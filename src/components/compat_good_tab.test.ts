@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { pageScrollTo } from '@/platform/navigation'
+import { navigation } from '@/test/navigation'
 import GoodTab from './compat_good_tab.vue'
 
-vi.mock('@/platform/navigation', () => ({ pageScrollTo: vi.fn() }))
+const { pageScrollTo } = navigation
+
 afterEach(() => vi.clearAllMocks())
 
 /** The bar at scroll offset `scrollTop` over a review block at 400 and details at 1200. */

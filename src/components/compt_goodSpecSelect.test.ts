@@ -3,19 +3,16 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { PriceRow, SpecType } from '@/api/goods'
 import { bottomToast, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
-import { answer, held, ok, refuse, settle, type Fields } from '@/test/mountScreen'
+import { answer, held, navigation, ok, refuse, settle, type Fields } from '@/test/mountScreen'
 import GoodSpecSelect from './compt_goodSpecSelect.vue'
+
+const { navigateTo } = navigation
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
   bottomToast: vi.fn(),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
 }))
 
 const specs: SpecType[] = [

@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { setToken } from '@/api/session'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { tabBarState } from '@/platform/tabbar'
 import { useStore } from '@/store'
-import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import JoinShopCart from './joinShopCart.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

@@ -2,19 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { bottomToast, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { useStore } from '@/store'
-import { answer, ok, refuse, settle, type Fields } from '@/test/mountScreen'
+import { answer, navigation, ok, refuse, settle, type Fields } from '@/test/mountScreen'
 import SpecSelect from './specSelect.vue'
+
+const { navigateTo } = navigation
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
   bottomToast: vi.fn(),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
 }))
 
 const goods = (more: Record<string, unknown> = {}) => ({

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { navigateTo } from '@/platform/navigation'
 import { rawActivity } from '@/test/activityFixture'
-import { answer, ok, refuse, settle, type Reply } from '@/test/mountScreen'
+import { answer, navigation, ok, refuse, settle, type Reply } from '@/test/mountScreen'
 import ZcmsList from './zcmsList.vue'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
+const { navigateTo } = navigation
 
 beforeEach(() => {
   // Timeouts stay real: the harness's replies come through them.

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { setToken } from '@/api/session'
-import { navigateTo } from '@/platform/navigation'
 import type { RoutePath } from '@/platform/registry'
-import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import ZoneGoodsList from './zoneGoodsList.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 beforeEach(() => localStorage.clear())
 afterEach(() => vi.clearAllMocks())
 

@@ -1,6 +1,6 @@
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import Shell from './screen/Shell.vue'
 import { defineRegistry, type PageOptions, type RoutePath } from './registry'
@@ -226,6 +226,23 @@ describe('navigation', () => {
     await navigateTo('/pages/b/b')
     await settle()
     expect(wrapper.find('section.page:not(.page--covered) .title-bar__title').text()).toBe('Vemora')
+  })
+
+  it('hands its calls to a stand-in while one is set, with their arguments as given', async () => {
+    const stand = { navigateTo: vi.fn(async () => false), navigateBack: vi.fn(async () => false) }
+    navigation.interceptNavigation(stand)
+    try {
+      expect(await navigateTo('/pages/a/a')).toBe(false)
+      await navigateTo('/pages/b/b', { animationType: 'none' })
+      await navigateBack()
+      expect(stand.navigateTo.mock.calls).toEqual([['/pages/a/a'], ['/pages/b/b', { animationType: 'none' }]])
+      expect(stand.navigateBack.mock.calls).toEqual([[]])
+    } finally {
+      navigation.interceptNavigation(null)
+    }
+    await settle()
+    expect(routes()).toEqual(['pages/home/home'])
+    expect(await navigateTo('/pages/a/a')).toBe(true)
   })
 })
 

@@ -15,6 +15,8 @@ export interface NavigateOptions {
   animationType?: 'pop-in' | 'none'
 }
 
+export type LaunchOptions = Pick<NavigateOptions, 'animationType'>
+
 /** The navigation stack, bottom first. Its first entry is never popped by going back. */
 const stack = shallowReactive<PageEntry[]>([])
 /** Tab screens, created once each and kept while other screens cover them. */
@@ -23,6 +25,30 @@ const tabs = shallowReactive(new Map<string, PageEntry>())
 /** Every mounted screen: the kept tabs, then the rest of the stack. */
 export const mountedPages = computed<PageEntry[]>(() => [...tabs.values(), ...stack.filter((p) => !p.isTab)])
 export const topPage = computed<PageEntry | undefined>(() => stack[stack.length - 1])
+
+/** The calls through which screens move between screens and ask about the stack. */
+export interface StackCalls {
+  navigateTo: typeof navigateTo
+  redirectTo: typeof redirectTo
+  navigateBack: typeof navigateBack
+  switchTab: typeof switchTab
+  reLaunch: typeof reLaunch
+  getCurrentPages: typeof getCurrentPages
+  pageScrollTo: typeof pageScrollTo
+  stopPullDownRefresh: typeof stopPullDownRefresh
+}
+
+let standIn: Partial<StackCalls> | null = null
+
+/** Test seam: while set, the calls that `calls` holds go to it, and the stack is neither read nor changed. */
+export function interceptNavigation(calls: Partial<StackCalls> | null): void {
+  standIn = calls
+}
+
+/** The stack's own `call`, unless a stand-in takes the calls; the stand-in gets the arguments as given. */
+function seam<K extends keyof StackCalls, F extends (...args: never[]) => unknown>(name: K, call: F): F {
+  return ((...args: Parameters<F>) => ((standIn?.[name] as F | undefined) ?? call)(...args)) as F
+}
 
 let chain: Promise<unknown> = Promise.resolve()
 /** Navigation calls run one after another, each seeing the stack the previous one left. */
@@ -83,7 +109,7 @@ function fail(url: string, why: string): false {
 }
 
 /** Pushes a screen. A tab route or a route without a screen fails, and the current screen stays. */
-export function navigateTo(url: RouteUrl, options: NavigateOptions = {}): Promise<boolean> {
+export const navigateTo = seam('navigateTo', function (url: RouteUrl, options: NavigateOptions = {}) {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
     if (options.unlessTop && topPage.value?.path === path) return false
@@ -96,10 +122,10 @@ export function navigateTo(url: RouteUrl, options: NavigateOptions = {}): Promis
     showTop()
     return true
   })
-}
+})
 
 /** Replaces the top screen. */
-export function redirectTo(url: RouteUrl): Promise<boolean> {
+export const redirectTo = seam('redirectTo', function (url: RouteUrl) {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
     if (isTabRoute(path)) return fail(url, 'a tab is reached by switchTab')
@@ -114,10 +140,10 @@ export function redirectTo(url: RouteUrl): Promise<boolean> {
     showTop()
     return true
   })
-}
+})
 
 /** Pops `delta` screens, never the first one. */
-export function navigateBack(delta = 1): Promise<boolean> {
+export const navigateBack = seam('navigateBack', function (delta = 1) {
   return serial(async () => {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
     if (count < 1) return false
@@ -125,7 +151,7 @@ export function navigateBack(delta = 1): Promise<boolean> {
     showTop()
     return true
   })
-}
+})
 
 /** The member's back: the top screen may take it over (`onBackPress`), else it goes back one screen. */
 export function pressBack(): Promise<boolean> {
@@ -134,7 +160,7 @@ export function pressBack(): Promise<boolean> {
 }
 
 /** Closes every screen that is not a tab and shows the tab. */
-export function switchTab(url: RouteUrl): Promise<boolean> {
+export const switchTab = seam('switchTab', function (url: RouteUrl) {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
     if (!isTabRoute(path)) return fail(url, 'not a tab')
@@ -147,13 +173,10 @@ export function switchTab(url: RouteUrl): Promise<boolean> {
     showTop()
     return true
   })
-}
+})
 
 /** Leaves one screen: every screen, tabs included, is closed and the route is opened alone. */
-export function reLaunch(
-  url: RouteUrl,
-  options: Pick<NavigateOptions, 'animationType'> = {},
-): Promise<boolean> {
+export const reLaunch = seam('reLaunch', function (url: RouteUrl, options: LaunchOptions = {}) {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
     const tab = isTabRoute(path)
@@ -166,7 +189,7 @@ export function reLaunch(
     showTop()
     return true
   })
-}
+})
 
 function closeAll(): void {
   hideTop()
@@ -181,9 +204,9 @@ export function hasScreenBelow(entry: PageEntry): boolean {
   return stack.indexOf(entry) > 0
 }
 
-export function getCurrentPages(): PageInfo[] {
+export const getCurrentPages = seam('getCurrentPages', function (): PageInfo[] {
   return stack.map((p) => ({ route: p.path, options: { ...p.query } }))
-}
+})
 
 /** Sets the title bar text of the top screen. */
 export function setNavigationBarTitle(title: string): void {
@@ -192,18 +215,21 @@ export function setNavigationBarTitle(title: string): void {
 }
 
 /** Scrolls the top screen; a duration of 0 jumps at once. */
-export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
-  topPage.value?.scroller?.scrollTo({
-    top: options.scrollTop,
-    behavior: options.duration ? 'smooth' : 'auto',
-  })
-}
+export const pageScrollTo = seam(
+  'pageScrollTo',
+  function (options: { scrollTop: number; duration?: number }): void {
+    topPage.value?.scroller?.scrollTo({
+      top: options.scrollTop,
+      behavior: options.duration ? 'smooth' : 'auto',
+    })
+  },
+)
 
 /** Ends the pull-down refresh of the top screen. */
-export function stopPullDownRefresh(): void {
+export const stopPullDownRefresh = seam('stopPullDownRefresh', function (): void {
   const top = topPage.value
   if (top) top.refreshing.value = false
-}
+})
 
 // --- the browser's address and back button ---------------------------------------------------
 

@@ -1,5 +1,6 @@
 // The one harness of the screen tests: a route, its query and the back-end's replies in; the mounted screen
-// and its page hooks out. HTTP is answered by MSW, so the real request client and platform layer run.
+// and its page hooks out. HTTP is answered by MSW, so the real request client and platform layer run; the page
+// stack is the recording stand-in of `./navigation`, whose `navigation.navigateTo` … hold the calls made.
 import type { Component } from 'vue'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -9,6 +10,8 @@ import { setupServer } from 'msw/node'
 import { PageEntry, PageKey } from '@/platform/page'
 import { pageOptions, type RoutePath } from '@/platform/registry'
 import { parseQuery } from '@/platform/url'
+
+export { navigation } from './navigation'
 
 /** The text fields of one call, as the back-end would read them. */
 export type Fields = Record<string, string>

@@ -1,38 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
+import { standIn } from '../../testing/standin.ts'
 import { CODE_LIFE_MS } from './_accounts.ts'
 
-let app: FastifyInstance
-
+const { app, post, configure } = standIn()
 beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
-afterEach(async () => {
-  vi.useRealTimers()
-  await app.close()
-})
-
-async function post(endpoint: string, form: Record<string, string> = {}) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/' + endpoint,
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-    payload: new URLSearchParams(form).toString(),
-  })
-  return res.json<{ code: number; msg: string; data: any }>()
-}
-
-async function config(values: Record<string, unknown>) {
-  await app.inject({
-    method: 'POST',
-    url: '/__standin/config',
-    headers: { 'x-standin': '1' },
-    payload: values,
-  })
-}
+afterEach(() => vi.useRealTimers())
 
 /** The code of the last SMS, as the stand-in wrote it to its console. */
 function lastCode(): string {
@@ -66,14 +41,14 @@ describe('mobile sign-in', () => {
     ['an expired code', '246810', CODE_LIFE_MS + 1, '验证码已过期，请重新获取'],
   ])('refuses %s', async (_, code, wait, msg) => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    await config({ smsCode: '246810' })
+    await configure({ smsCode: '246810' })
     await post('api2/User/smsSend', { tel: '13812345678', type: 'login' })
     vi.setSystemTime(Date.now() + wait)
     expect(await post('api2/Login/mobileLogin', { tel: '13812345678', code })).toMatchObject({ code: 0, msg })
   })
 
   it('takes a code once, and only for what it was sent for', async () => {
-    await config({ smsCode: '123456' })
+    await configure({ smsCode: '123456' })
     await post('api2/User/smsSend', { tel: '13812345678', type: 'login' })
     expect((await post('api2/Login/mobileLogin', { tel: '13812345678', code: '123456' })).code).toBe(1)
     expect((await post('api2/Login/mobileLogin', { tel: '13812345678', code: '123456' })).code).toBe(0)
@@ -85,7 +60,7 @@ describe('mobile sign-in', () => {
   it('marks the WeChat-first numbers, by default and as configured', async () => {
     const needwx = async (tel: string) => (await post('api2/user/checkHaveMobile', { tel })).data.needwx
     expect([await needwx('13700000000'), await needwx('13812345678')]).toEqual([1, 0])
-    await config({ needwx: ['13812345678'] })
+    await configure({ needwx: ['13812345678'] })
     expect([await needwx('13700000000'), await needwx('13812345678')]).toEqual([0, 1])
   })
 })
@@ -124,14 +99,14 @@ describe('WeChat sign-in and binding', () => {
       (await app.inject({ method: 'GET', url: `/__standin/wechat/${step}` })).json()
     expect(await ask('login')).toMatchObject({ ok: true })
     expect((await ask('userinfo')).userInfo).toMatchObject({ nickName: '微信用户' })
-    await config({ wechatUser: { unionid: 'wx-union-10004' }, wechatRefuse: 'login' })
+    await configure({ wechatUser: { unionid: 'wx-union-10004' }, wechatRefuse: 'login' })
     expect(await ask('login')).toMatchObject({ ok: false })
     expect((await ask('userinfo')).userInfo).toEqual({ unionid: 'wx-union-10004' })
   })
 })
 
 describe('binding and changing a number', () => {
-  beforeEach(() => config({ smsCode: '654321' }))
+  beforeEach(() => configure({ smsCode: '654321' }))
 
   /** Asks for a code at `send`, then hands it to `use`, as the binding screens do. */
   async function withCode(send: string, use: string, token: string, tel: string) {

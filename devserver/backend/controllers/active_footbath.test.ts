@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { serverPerTest } from '../../testing/post.ts'
+import { standIn } from '../../testing/standin.ts'
 
-const { post } = serverPerTest()
+const { post } = standIn()
 
 describe('the guided foot bath', () => {
   it('answers the two voices and the cues, pictures as addresses of this host', async () => {

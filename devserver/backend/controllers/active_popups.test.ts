@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
-import { configure, poster } from '../../testing/post.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 
-let app: FastifyInstance
-let post: ReturnType<typeof poster>
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-  post = poster(app)
-})
-afterEach(() => app.close())
+const { post, configure } = standIn()
 
 describe('api2/active/getNoticeImg', () => {
   it('has no notice picture unless the test configuration asks for one', async () => {
     expect((await post('api2/active/getNoticeImg')).data).toBeNull()
-    await configure(app, { noticeImg: { href_type: 1, href: '/pages/comment/comment?id=1001' } })
+    await configure({ noticeImg: { href_type: 1, href: '/pages/comment/comment?id=1001' } })
     const { data } = await post('api2/active/getNoticeImg')
     expect(data).toMatchObject({
       image: { url: expect.stringMatching(/^http:\/\/[^/]+\/uploads\/notice\//), width: 600, height: 800 },

@@ -1,24 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
-import { poster } from '../../testing/post.ts'
+import { standIn } from '../../testing/standin.ts'
 
 const MEMBER = 'seed-token-10002'
 const START = new Date(2026, 0, 1, 12, 0, 0)
 
-let app: FastifyInstance
-let post: ReturnType<typeof poster>
+const { post } = standIn()
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(START)
-  app = createServer({ distDir: '/nonexistent' })
-  post = poster(app)
 })
-afterEach(async () => {
-  vi.useRealTimers()
-  await app.close()
-})
+afterEach(() => vi.useRealTimers())
 
 const later = (seconds: number) => vi.setSystemTime(START.getTime() + seconds * 1000)
 const detail = async (id: string) => (await post('api2/assems/detail', { id })).data[0]

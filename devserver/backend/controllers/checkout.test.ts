@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
-import { poster } from '../../testing/post.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 
 const VIP = 'seed-token-10001' // level 3; cart 1605×2, 1001×1, 1015×3; default address in 广东, another in 北京
 const PLAIN = 'seed-token-10002' // level 2, empty cart, no address
 
-let app: FastifyInstance
-let post: ReturnType<typeof poster>
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-  post = poster(app)
-})
-afterEach(() => app.close())
+const { app, post } = standIn()
 
 const cartList = async (token = VIP) => (await post('api2/Goods/getCartList', { token })).data
 const addresses = async (token = VIP) => (await post('api2/User/getAddressList', { token })).data

@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, describe, expect, it } from 'vitest'
-import { createServer } from '../../server.ts'
-import { poster, serverPerTest } from '../../testing/post.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 
-const app = createServer({ distDir: '/nonexistent' })
-const post = poster(app)
-afterAll(() => app.close())
+const { post } = standIn()
 
 describe('api2/comments/getMyComments', () => {
   it.each([
@@ -119,7 +116,6 @@ describe('the discovery feed', () => {
 })
 
 describe('likes and comments', () => {
-  const { post } = serverPerTest()
   const detail = async (token: string) =>
     (await post('api2/Comments/getCommentsDetail', { token, id: '3101' })).data.detail
 

@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
-import { poster } from '../../testing/post.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 
 const GIVER = 'seed-token-10001' // 7006 giftable and not given, 7007 received, the rest for own use
 const RECEIVER = 'seed-token-10003' // 7101
 
-let app: FastifyInstance
-let post: ReturnType<typeof poster>
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-  post = poster(app)
-})
-afterEach(() => app.close())
+const { post } = standIn()
 
 const listed = async (token: string, page = 1) =>
   ((await post('api2/discount/all', { token, page: String(page) })).data as { id: number }[]).map((v) => v.id)

@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 import { allGoods, findGoods } from '../catalog.ts'
-import { configure, poster } from '../../testing/post.ts'
 
 const VIP = 'seed-token-10001' // level 3, cart 6
 const PLAIN = 'seed-token-10002' // level 2, empty cart
 
-let app: FastifyInstance
-let post: ReturnType<typeof poster>
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-  post = poster(app)
-})
-afterEach(async () => {
-  vi.useRealTimers()
-  await app.close()
-})
+const { app, post, configure } = standIn()
+afterEach(() => vi.useRealTimers())
 
 const goodsInfo = async (id: string) => (await post('api2/goods/getGoodInfoById', { id })).data
 const cartNum = async (token: string) => (await post('api2/goods/getCartNum', { token })).data.number
@@ -123,7 +113,7 @@ describe('api2/goods/addCartGoods', () => {
 
   it('asks a visitor to sign in, and answers the configured notice with code 2', async () => {
     expect((await add('', { good_id: '1001', info_id: '100101' })).code).toBe(-1)
-    await configure(app, { cartNotice: '已加入，库存紧张' })
+    await configure({ cartNotice: '已加入，库存紧张' })
     expect(await add(PLAIN, { good_id: '1001', info_id: '100101' })).toMatchObject({
       code: 2,
       msg: '已加入，库存紧张',

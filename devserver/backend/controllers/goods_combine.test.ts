@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { serverPerTest } from '../../testing/post.ts'
+import { standIn } from '../../testing/standin.ts'
 
-const { post } = serverPerTest()
+const { post } = standIn()
 
 describe('api2/goods/getGoodsCombine', () => {
   it('answers the set with its areas, each item a draft line of a catalog goods', async () => {

@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
+import { describe, expect, it } from 'vitest'
 import { findGoods } from '../catalog.ts'
-import { poster } from '../../testing/post.ts'
+import { standIn } from '../../testing/standin.ts'
 
 const PLAIN = 'seed-token-10002' // empty cart
 
-let app: FastifyInstance
-let post: ReturnType<typeof poster>
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-  post = poster(app)
-})
-afterEach(() => app.close())
+const { app, post } = standIn()
 
 const cateIds = async (id: string, page: number, size = '10') => {
   const { data } = await post('api2/goods/getGoodsByCateId', { id, page: String(page), size })

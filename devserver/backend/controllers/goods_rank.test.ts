@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, describe, expect, it } from 'vitest'
-import { createServer } from '../../server.ts'
-import { poster } from '../../testing/post.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 
-const app = createServer({ distDir: '/nonexistent' })
-const post = poster(app)
-afterAll(() => app.close())
+const { post } = standIn()
 
 describe('api2/goods/hot_rank', () => {
   it.each([

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, describe, expect, it } from 'vitest'
-import { createServer } from '../../server.ts'
-import { poster } from '../../testing/post.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 import { findGoods } from '../catalog.ts'
 
-const app = createServer({ distDir: '/nonexistent' })
-const post = poster(app)
-afterAll(() => app.close())
+const { app, post } = standIn()
 
 const MEMBER = { token: 'seed-token-10001' } // level 3: level prices
 

@@ -1,25 +1,10 @@
 // @vitest-environment node
 // The stand-ins of the letter, activity and complaint screens.
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../../server.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 import { PROPOSALS, type Proposal } from './user_proposal.ts'
 
-const app = createServer({ distDir: mkdtempSync(join(tmpdir(), 'standin-dist-')) })
-afterAll(() => app.close())
-beforeEach(() => app.standin.reset())
-
-async function post(url: string, form: Record<string, string>) {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(form).toString(),
-  })
-  return res.json()
-}
+const { app, post } = standIn()
 
 const member = { token: 'seed-token-10001' }
 

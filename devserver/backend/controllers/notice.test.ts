@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { createServer } from '../../server.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 
-const app = createServer({ distDir: mkdtempSync(join(tmpdir(), 'standin-dist-')) })
-afterAll(() => app.close())
+const { app } = standIn()
 
 describe('api2/notice/getNoticeList', () => {
   it.each([

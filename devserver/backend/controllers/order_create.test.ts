@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
-import { configure, poster } from '../../testing/post.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 import { memberOrder } from '../orders.ts'
 
 const VIP = 'seed-token-10001' // level 3, balance 1286.50, cash vouchers 200.00, 1260 points; default address in 广东
 const PROVIDER = 'seed-token-10004' // level 6, 12000.00 of pickup vouchers, one address (not the default)
 
-let app: FastifyInstance
-let post: ReturnType<typeof poster>
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-  post = poster(app)
-})
-afterEach(() => app.close())
+const { app, post, send, control, configure } = standIn()
 
 const line = (good_id: number, info_id: number | string, num = 1, more: Record<string, unknown> = {}) => ({
   good_id: String(good_id),
@@ -90,7 +82,7 @@ describe('an ordinary purchase', () => {
   })
 
   it('answers config.orderRefusal as a notice and creates nothing', async () => {
-    await configure(app, { orderRefusal: '该商品限购1件' })
+    await configure({ orderRefusal: '该商品限购1件' })
     const made = await create('api2/Order/createASOrder', [line(1001, 100101)])
     expect(made).toMatchObject({ code: 2, msg: '该商品限购1件', data: null })
   })
@@ -165,29 +157,11 @@ describe('paying at the cashier', () => {
   it('by WeChat settles the trade once, even when two trades were begun for the orders', async () => {
     const { order_ids: ids } = (await create('api2/Order/CreateOrder', [line(1001, 100101)])).data
     const trades = await Promise.all(
-      [1, 2].map(
-        async () =>
-          JSON.parse(
-            (
-              await app.inject({
-                method: 'POST',
-                url: '/api2/Pay/appWx',
-                payload: `ids=${ids}&token=${VIP}`,
-                headers: { 'content-type': 'application/x-www-form-urlencoded' },
-              })
-            ).body,
-          ).prepayid,
-      ),
+      [1, 2].map(async () => JSON.parse((await send('api2/Pay/appWx', { ids, token: VIP })).body).prepayid),
     )
-    const settle = (trade: string) =>
-      app.inject({
-        method: 'POST',
-        url: '/__standin/payment/settle',
-        headers: { 'x-standin': '1' },
-        payload: { provider: 'wxpay', trade },
-      })
-    expect((await settle(trades[0])).json()).toEqual({ ok: true, ids: [ids] })
-    expect((await settle(trades[1])).json()).toEqual({ ok: false, errMsg: '订单已支付' })
+    const settle = (trade: string) => control('payment/settle', { provider: 'wxpay', trade })
+    expect(await settle(trades[0])).toEqual({ ok: true, ids: [ids] })
+    expect(await settle(trades[1])).toEqual({ ok: false, errMsg: '订单已支付' })
     expect(memberOrder(app.standin, 10001, ids)?.paid?.method).toBe('wxpay')
   })
 
@@ -209,13 +183,7 @@ describe('paying at the cashier', () => {
     const shown = await app.inject({ method: 'GET', url: bank.pathname + bank.search })
     expect(shown.body).toContain('￥61.90')
     expect(shown.body).toContain('**** 3446')
-    const pay = () =>
-      app.inject({
-        method: 'POST',
-        url: '/standin-bank/lianlian/pay',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: `trade=${bank.searchParams.get('trade')}`,
-      })
+    const pay = () => send('standin-bank/lianlian/pay', { trade: bank.searchParams.get('trade')! })
     const paid = await pay()
     expect(paid.statusCode).toBe(303)
     expect(paid.headers.location).toBe(

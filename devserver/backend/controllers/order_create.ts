@@ -3,8 +3,9 @@
 import { centsText } from '../catalog.ts'
 import { fail, notice, ok } from '../envelope.ts'
 import type { Backend, Call } from '../index.ts'
-import { memberOrder, payOrders, ORDER_KIND, type Order } from '../orders.ts'
+import { memberOrder, payOrders, ORDER_KIND } from '../orders.ts'
 import { placeOrder, type CreateType } from '../placeOrder.ts'
+import type { Order } from '../types.ts'
 
 /** The create reply: the order's id, what is to be paid and, for pickups and gifts, the freight. */
 export const created = (order: Order) => ({

@@ -1,23 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { serverPerTest } from '../../testing/post.ts'
+import { standIn } from '../../testing/standin.ts'
 import { memberOrders } from '../orders.ts'
 
 const VIP = 'seed-token-10001' // the seeded orders are hers
 const OTHER = 'seed-token-10003'
 
-const { post, app } = serverPerTest()
+const { app, post, control } = standIn()
 
 const page = async (state: string, n = 1, token = VIP) =>
   (await post('api2/Order/getOrderList', { token, page: String(n), size: '10', state })).data
 const ids = (orders: { id: number }[]) => orders.map((o) => o.id)
-const ship = (body: Record<string, unknown>) =>
-  app().inject({
-    method: 'POST',
-    url: '/__standin/orders/ship',
-    headers: { 'x-standin': '1' },
-    payload: body,
-  })
+const ship = (body: Record<string, unknown>) => control('orders/ship', body)
 
 /** Two bags of rice bought at once, unpaid; its id. */
 async function buyRice(): Promise<string> {
@@ -45,7 +39,7 @@ describe('the seeded order book', () => {
     expect(await page('receive', 3)).toEqual([])
     expect(new Set(receive.map((o) => o.state))).toEqual(new Set(['3', '5', '6', '7']))
 
-    const all = memberOrders(app().standin, 10001)
+    const all = memberOrders(app.standin, 10001)
     expect(new Set(all.map((o) => o.status))).toEqual(new Set([1, 2, 3, 4, 5, 6, 8, 9, 10, 11]))
     expect(all.some((o) => o.prize)).toBe(true)
     expect(await page('ready', 1, OTHER)).toEqual([])
@@ -111,7 +105,7 @@ describe('the seeded order book', () => {
   it('numbers the rows of made orders apart from the seeded ones', async () => {
     await buyRice()
     await buyRice()
-    const rows = memberOrders(app().standin, 10001).flatMap((o) => o.rows.map((r) => r.id))
+    const rows = memberOrders(app.standin, 10001).flatMap((o) => o.rows.map((r) => r.id))
     expect(new Set(rows).size).toBe(rows.length)
   })
 
@@ -128,13 +122,13 @@ describe('an order of the purchase walk', () => {
   it('goes from unpaid to paid, shipped by the control, and received once', async () => {
     const id = await buyRice()
     expect(ids(await page('unpay'))[0]).toBe(Number(id))
-    expect((await ship({ id: Number(id) })).json()).toEqual({ ok: false })
+    expect(await ship({ id: Number(id) })).toEqual({ ok: false })
     expect((await post('api2/Pay/balance', { token: VIP, ids: id })).code).toBe(1)
     expect(ids(await page('ready'))[0]).toBe(Number(id))
     const none = (await post('api2/Order/getExpressDetails', { token: VIP, id })).data
     expect(none).toEqual({ company: '', no: '', list: [] })
 
-    expect((await ship({ id: Number(id), company: '中通快递', no: 'ZT1' })).json()).toEqual({
+    expect(await ship({ id: Number(id), company: '中通快递', no: 'ZT1' })).toEqual({
       ok: true,
       no: 'ZT1',
     })
@@ -148,6 +142,6 @@ describe('an order of the purchase walk', () => {
     expect(ids(await page('receive'))[0]).toBe(Number(id))
     expect((await post('api2/Order/getExpressDetails', { token: VIP, id })).data.list).toHaveLength(3)
     expect((await post('api2/order/sureReceipt', { token: VIP, order_id: id })).code).toBe(0)
-    expect((await ship({ id: Number(id) })).json()).toEqual({ ok: false })
+    expect(await ship({ id: Number(id) })).toEqual({ ok: false })
   })
 })

@@ -4,17 +4,9 @@
 import { centsText, findGoods, findPriceRow, imageUrl, localText } from '../catalog.ts'
 import { fail, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
-import {
-  idsOf,
-  memberOrder,
-  memberOrders,
-  receiveOrder,
-  TAB_STATES,
-  type Order,
-  type OrderRow,
-  type PayMethod,
-} from '../orders.ts'
+import { idsOf, memberOrder, memberOrders, receiveOrder, TAB_STATES } from '../orders.ts'
 import type { State } from '../state.ts'
+import type { Order, OrderRow, PayMethod } from '../types.ts'
 
 /** How the order screens name the ways to pay; a bank-card payment has no name of theirs. */
 const PAY_TYPES: Record<PayMethod, string> = {

@@ -1,5 +1,6 @@
 // Controller order (api2/Order/…, api2/order/…): what order confirmation prices besides the goods, worked
 // out by the stand-in from its catalog, the member's address and the draft.
+import { memberAddress } from '../addresses.ts'
 import {
   checkoutRules,
   insuranceCents,
@@ -12,7 +13,6 @@ import { fail, ok } from '../envelope.ts'
 import type { Backend, Call } from '../index.ts'
 import { regions } from '../regions.ts'
 import { memberDraft } from './order_draft.ts'
-import { memberAddress } from './user_address.ts'
 
 export default (api: Backend) => {
   const tree = regions()

@@ -2,8 +2,9 @@
 // orders it names: their state, and where the member goes on from a paid order.
 import { ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
-import { idsOf, memberOrder, simpleOrder, ORDER_KIND, type Order } from '../orders.ts'
+import { idsOf, memberOrder, simpleOrder, ORDER_KIND } from '../orders.ts'
 import type { State } from '../state.ts'
+import type { Order } from '../types.ts'
 
 const ordersOf = (state: State, memberId: number, ids: string | undefined): Order[] =>
   idsOf(ids).flatMap((id) => {

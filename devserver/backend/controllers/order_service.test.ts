@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
-import { poster } from '../../testing/post.ts'
-import { addOrder, payOrders, type Order } from '../orders.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
+import { addOrder, payOrders } from '../orders.ts'
+import type { Order } from '../types.ts'
 
 const VIP = 'seed-token-10001'
 const OTHER = 'seed-token-10003'
 
-let app: FastifyInstance
-let post: ReturnType<typeof poster>
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-  post = poster(app)
-})
-afterEach(() => app.close())
+const { app, post, control } = standIn()
 
 /** An order of 10001 with two rows: rice × 2 at 53.90 and tea × 1 at 88.00; paid unless asked otherwise. */
 function order(paid = true): Order {
@@ -139,13 +132,7 @@ describe('/__standin/after_sale/review', () => {
   it('settles the kind, progress, reply and further rows, on the request and on its row', async () => {
     const made = order()
     const { id } = (await claim(made.rows[1]!.id)).data
-    const review = (body: Record<string, unknown>) =>
-      app.inject({
-        method: 'POST',
-        url: '/__standin/after_sale/review',
-        headers: { 'x-standin': '1' },
-        payload: body,
-      })
+    const review = (body: Record<string, unknown>) => control('after_sale/review', body)
     const res = await review({
       id,
       service_type: '1',
@@ -153,11 +140,11 @@ describe('/__standin/after_sale/review', () => {
       comment: '已同意退货',
       extra: { 退货地址: '杭州', 单号: 12 },
     })
-    expect(res.json()).toEqual({ ok: true })
+    expect(res).toEqual({ ok: true })
     expect(made.rows[1]!.service).toMatchObject({ id, service_type: '1' })
     const info = (await post('api2/order/serviceInfo', { token: VIP, id: String(id) })).data
     expect(info).toMatchObject({ service_type: '1', status: '1', comment: '已同意退货' })
     expect(JSON.parse(info.extra_json)).toEqual({ 退货地址: '杭州', 单号: '12' })
-    expect((await review({ id: 1 })).json()).toEqual({ ok: false })
+    expect(await review({ id: 1 })).toEqual({ ok: false })
   })
 })

@@ -1,85 +1,21 @@
 // Controller Order, its after-sale part (api2/Order/service, api2/order/serviceList, api2/order/serviceInfo):
-// a request about one paid order row, kept with the row (`OrderRow.service`, which the order screens read)
-// and listed with a snapshot of the goods. An order with a request stands in state "4", 售后处理中.
+// a request about one paid order row, filed in the after-sale book (`../afterSales.ts`) and listed with a
+// snapshot of the goods. An order with a request stands in state "4", 售后处理中.
+import { afterSale, afterSaleRow, afterSales, fileAfterSale } from '../afterSales.ts'
 import { centsText, imageUrl, toCents } from '../catalog.ts'
 import { fail, now, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
-import { seededRequests } from '../orderSeed.ts'
-import { memberRow, type Order, type OrderRow } from '../orders.ts'
+import { memberRow } from '../orders.ts'
 import type { State } from '../state.ts'
-
-export interface AfterSale {
-  id: number
-  memberId: number
-  orderId: number
-  rowId: number
-  /** Pieces claimed. */
-  num: number
-  reason: string
-  /** What the member asked for: "1" return and refund, "2" exchange, "3" refund only. */
-  reason_type: string
-  /** What the review settled; "0" until then. */
-  service_type: string
-  /** Progress: "0" waiting for review … "6" done. */
-  status: string
-  mobile: string
-  images: string[]
-  describe: string
-  /** Refund asked, decimal text; empty unless refund only. */
-  money: string
-  /** The service staff's reply. */
-  comment: string
-  /** Further rows the staff add, label → value. */
-  extra: Record<string, string>
-  /** Server seconds. */
-  createtime: number
-}
-
-export interface AfterSaleReview {
-  service_type?: string
-  status?: string
-  comment?: string
-  extra?: Record<string, string>
-}
-
-interface Book {
-  next: number
-  byId: Map<number, AfterSale>
-}
-
-// The book starts with the requests of the seeded order rows.
-const book = (state: State): Book =>
-  state.slice('order_service.requests', () => {
-    const seeded = seededRequests(state, now()).map((r): AfterSale => ({
-      ...r,
-      images: [],
-      money: '',
-      extra: {},
-    }))
-    return { next: 5001, byId: new Map(seeded.map((r) => [r.id, r])) }
-  })
+import type { AfterSale, Order, OrderRow } from '../types.ts'
 
 const REASON_TYPES = ['1', '2', '3']
 const MAX_IMAGES = 3
 const REFUND_ONLY = '3'
 
-/** The row's claim as the order screens read it, kept in step with the request. */
-function rowService(request: AfterSale) {
-  return {
-    id: request.id,
-    service_type: request.service_type,
-    reason_type: request.reason_type,
-    num: request.num,
-  }
-}
-
-function rowOf(state: State, request: AfterSale): OrderRow | undefined {
-  return memberRow(state, request.memberId, request.rowId)?.row
-}
-
 /** The request as both after-sale screens read it, with the goods as they were ordered. */
 function answer(state: State, request: AfterSale, origin: string) {
-  const row = rowOf(state, request)
+  const row = afterSaleRow(state, request)
   return {
     id: request.id,
     order_id: request.orderId,
@@ -110,19 +46,6 @@ function refusalFor(order: Order, row: OrderRow): string | undefined {
   if (order.state === '0' || !order.paid) return '订单未支付'
   if (row.service) return '该商品已申请售后'
   return undefined
-}
-
-/** The staff's review of a request: its kind, progress, reply and further rows, as a test sets them. */
-export function reviewAfterSale(state: State, id: number, review: AfterSaleReview): AfterSale | undefined {
-  const request = book(state).byId.get(id)
-  if (!request) return undefined
-  if (review.service_type !== undefined) request.service_type = review.service_type
-  if (review.status !== undefined) request.status = review.status
-  if (review.comment !== undefined) request.comment = review.comment
-  if (review.extra !== undefined) request.extra = { ...review.extra }
-  const row = rowOf(state, request)
-  if (row) row.service = rowService(request)
-  return request
 }
 
 export default (api: Backend) => {
@@ -156,9 +79,7 @@ export default (api: Backend) => {
       money = centsText(toCents(asked))
     }
 
-    const requests = book(state)
-    const request: AfterSale = {
-      id: requests.next++,
+    const request = fileAfterSale(state, row, {
       memberId: member.id,
       orderId: order.id,
       rowId: row.id,
@@ -174,9 +95,7 @@ export default (api: Backend) => {
       comment: '',
       extra: {},
       createtime: now(),
-    }
-    requests.byId.set(request.id, request)
-    row.service = rowService(request)
+    })
     order.state = '4'
     return ok({ id: request.id }, '提交成功')
   })
@@ -184,7 +103,7 @@ export default (api: Backend) => {
   // The member's requests, newest first; the list has no paging.
   api.route('api2/order/serviceList', { auth: 'member' }, ({ member, state, origin }) =>
     ok(
-      [...book(state).byId.values()]
+      afterSales(state)
         .filter((r) => r.memberId === member.id)
         .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
         .map((r) => answer(state, r, origin)),
@@ -192,7 +111,7 @@ export default (api: Backend) => {
   )
 
   api.route('api2/order/serviceInfo', { auth: 'member' }, ({ fields, member, state, origin }) => {
-    const request = book(state).byId.get(Number(fields.id))
+    const request = afterSale(state, Number(fields.id))
     if (!request || request.memberId !== member.id) return fail('售后记录不存在')
     return ok(answer(state, request, origin))
   })

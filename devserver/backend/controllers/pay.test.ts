@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
+import { describe, expect, it } from 'vitest'
 import { unpaidOrders } from '../../testing/orders.ts'
+import { standIn } from '../../testing/standin.ts'
 import { paidOrders } from './pay.ts'
 
 const TOKEN = 'seed-token-10001'
-let app: FastifyInstance
-beforeEach(() => {
-  app = createServer({ distDir: '/nonexistent' })
-})
-afterEach(() => app.close())
+const { app, send, control, configure } = standIn()
 
-const post = (url: string, form: Record<string, string>) =>
-  app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-    payload: new URLSearchParams(form).toString(),
-  })
 /** The stand-in payment app settles a trade. */
-const settle = (body: Record<string, string>) =>
-  app.inject({
-    method: 'POST',
-    url: '/__standin/payment/settle',
-    headers: { 'x-standin': '1' },
-    payload: body,
-  })
+const settle = (body: Record<string, string>) => control('payment/settle', body)
 
 /** The trade a pay call's answer names, from each provider's order information. */
 function tradeOf(provider: string, body: string): string {
@@ -47,29 +29,29 @@ describe.each([
 ])('%s', (url, provider, type) => {
   it('answers order information whose trade the payment app settles once, marking the ids paid', async () => {
     const ids = CASHIER.has(url) ? unpaidOrders(app.standin, 10001, 2) : ['12', '13']
-    const res = await post(url, { ids: ids.join(','), token: TOKEN })
+    const res = await send(url, { ids: ids.join(','), token: TOKEN })
     expect(res.headers['content-type']).toContain(type)
     const trade = tradeOf(provider, res.body)
     const again = () => settle({ provider, trade })
-    expect((await again()).json()).toEqual({ ok: true, ids })
+    expect(await again()).toEqual({ ok: true, ids })
     expect([...paidOrders(app.standin).keys()]).toEqual(ids)
     expect(paidOrders(app.standin).get(ids[0]!)).toMatchObject({ provider, endpoint: url.slice(1) })
-    expect((await again()).json()).toEqual({ ok: false, errMsg: '交易不存在' })
-    expect((await post(url, { ids: ids[1]!, token: TOKEN })).json()).toMatchObject({
+    expect(await again()).toEqual({ ok: false, errMsg: '交易不存在' })
+    expect((await send(url, { ids: ids[1]!, token: TOKEN })).json()).toMatchObject({
       code: 0,
       msg: '订单已支付',
     })
   })
 
   it('refuses a call without ids or without a session', async () => {
-    expect((await post(url, { ids: '', token: TOKEN })).json()).toMatchObject({ code: 0, msg: '参数错误' })
-    expect((await post(url, { ids: '12', token: '' })).json()).toMatchObject({ code: -1 })
+    expect((await send(url, { ids: '', token: TOKEN })).json()).toMatchObject({ code: 0, msg: '参数错误' })
+    expect((await send(url, { ids: '12', token: '' })).json()).toMatchObject({ code: -1 })
   })
 })
 
 it('the cashier WeChat answer is a bare order record, the zone answer the same in an envelope', async () => {
   const bare = (
-    await post('/api2/Pay/appWx', { ids: unpaidOrders(app.standin, 10001)[0]!, token: TOKEN })
+    await send('/api2/Pay/appWx', { ids: unpaidOrders(app.standin, 10001)[0]!, token: TOKEN })
   ).json()
   expect(Object.keys(bare).sort()).toEqual([
     'appid',
@@ -80,7 +62,7 @@ it('the cashier WeChat answer is a bare order record, the zone answer the same i
     'sign',
     'timestamp',
   ])
-  const zone = (await post('/api2/agentcold/wxpay', { ids: '2', token: 'zone' })).json()
+  const zone = (await send('/api2/agentcold/wxpay', { ids: '2', token: 'zone' })).json()
   expect(zone).toMatchObject({ code: 1, data: { package: 'Sign=WXPay', prepayid: expect.any(String) } })
 })
 
@@ -89,29 +71,19 @@ it.each([
   ['fail', '支付失败'],
 ])('config.payment %s refuses the settlement and leaves the trade open', async (payment, msg) => {
   const ids = unpaidOrders(app.standin, 10001)[0]!
-  const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids, token: TOKEN })).body)
-  await app.inject({
-    method: 'POST',
-    url: '/__standin/config',
-    headers: { 'x-standin': '1' },
-    payload: { payment },
-  })
-  expect((await settle({ provider: 'wxpay', trade })).json()).toEqual({ ok: false, errMsg: msg })
+  const trade = tradeOf('wxpay', (await send('/api2/Pay/appWx', { ids, token: TOKEN })).body)
+  await configure({ payment })
+  expect(await settle({ provider: 'wxpay', trade })).toEqual({ ok: false, errMsg: msg })
   expect(paidOrders(app.standin).size).toBe(0)
-  await app.inject({
-    method: 'POST',
-    url: '/__standin/config',
-    headers: { 'x-standin': '1' },
-    payload: { payment: null },
-  })
-  expect((await settle({ provider: 'wxpay', trade })).json()).toMatchObject({ ok: true })
+  await configure({ payment: null })
+  expect(await settle({ provider: 'wxpay', trade })).toMatchObject({ ok: true })
 })
 
 it('settles only a known trade with its own provider', async () => {
   const ids = unpaidOrders(app.standin, 10001)[0]!
-  const trade = tradeOf('wxpay', (await post('/api2/Pay/appWx', { ids, token: TOKEN })).body)
-  expect((await settle({ provider: 'alipay', trade })).json()).toEqual({ ok: false, errMsg: '交易不存在' })
-  expect((await settle({ provider: 'wxpay', trade: 'wx00' })).json()).toEqual({
+  const trade = tradeOf('wxpay', (await send('/api2/Pay/appWx', { ids, token: TOKEN })).body)
+  expect(await settle({ provider: 'alipay', trade })).toEqual({ ok: false, errMsg: '交易不存在' })
+  expect(await settle({ provider: 'wxpay', trade: 'wx00' })).toEqual({
     ok: false,
     errMsg: '交易不存在',
   })

@@ -4,8 +4,9 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope.ts'
 import type { Backend, Call } from '../index.ts'
-import { balanceCents, dueOf, payableOrders, payOrders, setBalance, type Order } from '../orders.ts'
+import { balanceCents, dueOf, payableOrders, payOrders, setBalance } from '../orders.ts'
 import type { State } from '../state.ts'
+import type { Order } from '../types.ts'
 import { savedCards } from './user_bank.ts'
 
 /** Cash vouchers pay orders of this much and more. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { serverPerTest } from '../../testing/post.ts'
+import { standIn } from '../../testing/standin.ts'
 
-const { post } = serverPerTest()
+const { post } = standIn()
 
 const token = 'seed-token-10001' // 1260 points, balance 1286.50
 

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 import { isCardNo } from './user_bank.ts'
 
-let app: FastifyInstance
+const standin = standIn()
 
-beforeEach(() => {
-  app = createServer()
-})
-afterEach(() => app.close())
-
-async function post(url: string, form: Record<string, string> = {}, token = 'seed-token-10001') {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-    payload: new URLSearchParams({ token, ...form }).toString(),
-  })
-  return res.json() as { code: number; msg: string; data: any }
+function post(url: string, form: Record<string, string> = {}, token = 'seed-token-10001') {
+  return standin.post(url, { token, ...form })
 }
 
 describe('profile', () => {

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 
-let app: FastifyInstance
+const standin = standIn()
 
-beforeEach(() => {
-  app = createServer()
-})
-afterEach(() => app.close())
-
-async function post(url: string, form: Record<string, string | number> = {}, token = 'seed-token-10001') {
-  const payload = new URLSearchParams({ token, ...form } as Record<string, string>).toString()
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-    payload,
-  })
-  return res.json() as { code: number; msg: string; data: any }
+function post(url: string, form: Record<string, string | number> = {}, token = 'seed-token-10001') {
+  return standin.post(url, { token, ...form } as Record<string, string>)
 }
 
 const children = async (id: number) =>

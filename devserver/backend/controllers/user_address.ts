@@ -1,27 +1,10 @@
-// The member's delivery addresses (api2/User/…Address…) and the address at a position.
+// The member's delivery addresses (api2/User/…Address…), kept in the address books (`../addresses.ts`), and
+// the address at a position.
+import { addAddress, addressBook, type Saved } from '../addresses.ts'
 import { fail, ok } from '../envelope.ts'
 import type { Fields } from '../fields.ts'
 import type { Backend } from '../index.ts'
 import { IMPRECISE, regions } from '../regions.ts'
-import type { State } from '../state.ts'
-
-export interface Saved {
-  id: number
-  default: boolean
-  people_name: string
-  people_tel: string
-  place_address: string
-  /** Province, city and district, and the township when one was chosen (0 for "城区"). */
-  regionIds: number[]
-}
-
-interface SeedAddress {
-  default: number
-  people_name: string
-  people_tel: string
-  regions: string[]
-  place_address: string
-}
 
 interface Located {
   longitude: number
@@ -44,49 +27,8 @@ function distanceKm(a: { longitude: number; latitude: number }, b: typeof a): nu
   return 12742 * Math.asin(Math.sqrt(h))
 }
 
-/** The members' address books, seeded from the fixtures; ids are counted across all books. */
-interface Books {
-  lastId: number
-  byMember: Map<number, Saved[]>
-}
-
-function seedBooks(state: Pick<State, 'fixture'>): Books {
-  const tree = regions()
-  const books: Books = { lastId: 0, byMember: new Map() }
-  const seed = state.fixture<Record<string, SeedAddress[]>>('addresses.json')
-  for (const [memberId, rows] of Object.entries(seed))
-    books.byMember.set(
-      Number(memberId),
-      rows.map((row): Saved => ({
-        id: ++books.lastId,
-        default: row.default === 1,
-        people_name: row.people_name,
-        people_tel: row.people_tel,
-        place_address: row.place_address,
-        regionIds: tree.byNames(row.regions)!.map((n) => n.id),
-      })),
-    )
-  return books
-}
-
-const BOOKS = 'user_address.books'
-
-/** The member's own address of this id, for the controllers that deliver to it. */
-export function memberAddress(state: State, memberId: number, id: number | string): Saved | undefined {
-  return state
-    .slice(BOOKS, () => seedBooks(state))
-    .byMember.get(memberId)
-    ?.find((a) => a.id === Number(id))
-}
-
 export default (api: Backend) => {
   const tree = regions()
-  const books = api.slice(BOOKS, () => seedBooks(api))
-  const bookOf = (memberId: number): Saved[] => {
-    let book = books().byMember.get(memberId)
-    if (!book) books().byMember.set(memberId, (book = []))
-    return book
-  }
 
   const answer = (a: Saved) => ({
     id: a.id,
@@ -117,29 +59,29 @@ export default (api: Backend) => {
   }
 
   // The default first, then the newest.
-  api.route('api2/User/getAddressList', { auth: 'member' }, ({ member }) =>
+  api.route('api2/User/getAddressList', { auth: 'member' }, ({ member, state }) =>
     ok(
-      [...bookOf(member.id)].sort((a, b) => Number(b.default) - Number(a.default) || b.id - a.id).map(answer),
+      [...addressBook(state, member.id)]
+        .sort((a, b) => Number(b.default) - Number(a.default) || b.id - a.id)
+        .map(answer),
     ),
   )
 
-  api.route('api2/User/getAddressById', { auth: 'member' }, ({ member, fields }) => {
-    const found = bookOf(member.id).find((a) => a.id === Number(fields.id))
+  api.route('api2/User/getAddressById', { auth: 'member' }, ({ member, fields, state }) => {
+    const found = addressBook(state, member.id).find((a) => a.id === Number(fields.id))
     return found ? ok(answer(found)) : fail('地址不存在')
   })
 
-  api.route('api2/User/createAddress', { auth: 'member' }, ({ member, fields }) => {
+  api.route('api2/User/createAddress', { auth: 'member' }, ({ member, fields, state }) => {
     const form = formOf(fields)
     if (typeof form === 'string') return fail(form)
-    const book = bookOf(member.id)
-    const saved: Saved = { id: ++books().lastId, ...form }
-    book.push(saved)
-    keepDefault(book, saved)
+    const saved = addAddress(state, member.id, form)
+    keepDefault(addressBook(state, member.id), saved)
     return ok(answer(saved), '添加成功')
   })
 
-  api.route('api2/User/editAddress', { auth: 'member' }, ({ member, fields }) => {
-    const book = bookOf(member.id)
+  api.route('api2/User/editAddress', { auth: 'member' }, ({ member, fields, state }) => {
+    const book = addressBook(state, member.id)
     const saved = book.find((a) => a.id === Number(fields.id))
     if (!saved) return fail('地址不存在')
     const form = formOf(fields)
@@ -149,8 +91,8 @@ export default (api: Backend) => {
     return ok([], '修改成功')
   })
 
-  api.route('api2/User/delAddress', { auth: 'member' }, ({ member, fields }) => {
-    const book = bookOf(member.id)
+  api.route('api2/User/delAddress', { auth: 'member' }, ({ member, fields, state }) => {
+    const book = addressBook(state, member.id)
     const at = book.findIndex((a) => a.id === Number(fields.id))
     if (at < 0) return fail('地址不存在')
     book.splice(at, 1)

@@ -1,24 +1,14 @@
 // @vitest-environment node
 // The stand-ins of the me tab and the referrer binding.
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../../server.ts'
+import { describe, expect, it } from 'vitest'
+import { standIn } from '../../testing/standin.ts'
 
-const app = createServer({ distDir: mkdtempSync(join(tmpdir(), 'standin-dist-')) })
-afterAll(() => app.close())
-beforeEach(() => app.standin.reset())
+const standin = standIn()
 
-async function post(url: string, id: number | string, form: Record<string, string> = {}) {
+/** Posts as member `id` (a seeded member's number, or a token). */
+function post(url: string, id: number | string, form: Record<string, string> = {}) {
   const token = typeof id === 'number' ? `seed-token-${id}` : id
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ token, ...form }).toString(),
-  })
-  return res.json()
+  return standin.post(url, { token, ...form })
 }
 
 describe('the me tab', () => {

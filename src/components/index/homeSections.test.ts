@@ -4,9 +4,8 @@ import { createPinia } from 'pinia'
 import { readHomeListGoods } from '@/api/active_sections'
 import { readHotRankItem } from '@/api/goods'
 import { readAdvertisingBlock } from '@/api/goods_home'
-import { navigateTo } from '@/platform/navigation'
 import { openRoute } from '@/platform/openRoute'
-import { answer, callsTo, ok, refuse, settle } from '@/test/mountScreen'
+import { answer, callsTo, navigation, ok, refuse, settle } from '@/test/mountScreen'
 import Advertising from './advertising.vue'
 import BrandSelection from './brandSelection.vue'
 import FeaturedBestsellers from './FeaturedBestsellers.vue'
@@ -14,10 +13,8 @@ import FreeCollar from './freeCollar.vue'
 import GoodsListHome from './goodsListHome.vue'
 import HotRanking from './hotRanking.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 vi.mock('@/platform/openRoute', () => ({ openRoute: vi.fn(async () => true) }))
 afterEach(() => vi.clearAllMocks())
 

@@ -2,15 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { readNavBanner, readNavTab } from '@/api/active_home'
-import { navigateTo, switchTab } from '@/platform/navigation'
-import { answer, callsTo, ok, settle } from '@/test/mountScreen'
+import { answer, callsTo, navigation, ok, settle } from '@/test/mountScreen'
 import NavTabs from './navTabs.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-}))
+const { navigateTo, switchTab } = navigation
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   answer({

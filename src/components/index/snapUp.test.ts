@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { navigateTo } from '@/platform/navigation'
-import { answer, callsTo, ok, settle } from '@/test/mountScreen'
+import { answer, callsTo, navigation, ok, settle } from '@/test/mountScreen'
 import PresaleSnapUp from './navTabs/snapUp.vue'
 import SaleSnapUp from './snapUp.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 0, 1, 12, 0, 0))

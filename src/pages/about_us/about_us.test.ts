@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { navigateTo } from '@/platform/navigation'
+import { navigation } from '@/test/navigation'
 import AboutUs from './about_us.vue'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true) }))
+const { navigateTo } = navigation
+
 afterEach(() => vi.clearAllMocks())
 
 const screen = () => mount(AboutUs, { global: { plugins: [createPinia()] } })

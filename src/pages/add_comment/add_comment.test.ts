@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { chooseImage, releaseImage } from '@/platform/media'
-import { navigateBack } from '@/platform/navigation'
 import { uploadFile as upload } from '@/platform/upload'
-import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import AddComment from './add_comment.vue'
+
+const { navigateBack } = navigation
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -14,10 +15,6 @@ vi.mock('@/platform/feedback', async (original) => ({
   hideLoading: vi.fn(),
 }))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(async () => true),
-}))
 vi.mock('@/platform/upload', async (original) => ({
   ...(await original<typeof import('@/platform/upload')>()),
   uploadFile: vi.fn(async () => ({ statusCode: 200, data: '' })),

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import RequestLoading from '@/components/request-loading.vue'
-import { navigateBack, navigateTo } from '@/platform/navigation'
-import { answer, held, mountScreen, ok, refuse } from '@/test/mountScreen'
+import { answer, held, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import AddressAdmin from './address_admin.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-}))
+const { navigateBack, navigateTo } = navigation
+
 afterEach(() => vi.clearAllMocks())
 
 const LIST = '/api2/User/getAddressList'

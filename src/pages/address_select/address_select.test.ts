@@ -3,15 +3,11 @@ import type { Address } from '@/api/user_address'
 import { CHANGE_ADDRESS, listenForAddress } from '@/app/addressEvent'
 import { eventHub } from '@/app/eventHub'
 import RequestLoading from '@/components/request-loading.vue'
-import { navigateBack, navigateTo } from '@/platform/navigation'
-import { answer, held, mountScreen, ok, refuse } from '@/test/mountScreen'
+import { answer, held, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import AddressSelect from './address_select.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-}))
+const { navigateBack, navigateTo } = navigation
+
 afterEach(() => {
   eventHub.$off(CHANGE_ADDRESS)
   vi.clearAllMocks()

@@ -3,15 +3,12 @@ import listPicker from '@/components/listPicker.vue'
 import { uploadFile } from '@/lib/ossutil/uploadFile'
 import { bottomToast, hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
-import { redirectTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import AfterSaleApply from './after_sale_apply.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(async () => false),
-}))
+const { redirectTo } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
@@ -40,6 +37,7 @@ const ROW = {
 beforeEach(() => {
   localStorage.clear()
   setStorageSync('after_sale_info', ROW)
+  redirectTo.mockResolvedValue(false)
 })
 afterEach(() => {
   vi.clearAllMocks()

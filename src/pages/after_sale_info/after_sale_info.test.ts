@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/navigation'
-import { mountScreen, ok, refuse } from '@/test/mountScreen'
+import { mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import AfterSaleInfo from './after_sale_info.vue'
 import { extraRows } from './after_sale_info_script'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 afterEach(() => vi.clearAllMocks())
 
 const RECORD = {

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigation'
-import { held, mountScreen, ok, type Replies } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, type Replies } from '@/test/mountScreen'
 import BindParent from './bind_parent.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(async () => true),
-}))
+const { navigateBack } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

@@ -2,15 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import ShareWindow from '@/components/shareWindow.vue'
 import { setToken } from '@/api/session'
 import { imageUrl } from '@/config/settings'
-import { stopPullDownRefresh } from '@/platform/navigation'
 import { useStore } from '@/store'
-import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import BookArea from './book_area.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  stopPullDownRefresh: vi.fn(),
-}))
+const { stopPullDownRefresh } = navigation
 
 afterEach(() => {
   vi.clearAllMocks()

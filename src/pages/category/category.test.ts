@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { navigateTo } from '@/platform/navigation'
 import { useStore } from '@/store'
-import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import Category from './category.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 afterEach(() => vi.clearAllMocks())
 
 const MENU = [

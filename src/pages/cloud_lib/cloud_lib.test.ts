@@ -1,19 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import RequestLoading from '@/components/request-loading.vue'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
-import { held, mountScreen, ok, type Replies } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, type Replies } from '@/test/mountScreen'
 import { readStockGoods } from '@/api/goods_stock'
 import CloudLib from './cloud_lib.vue'
 import { countChange, covers, pickupLines, sumPriceCents, withQuantities } from './cloud_lib_script'
 
+const { navigateTo } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
 }))
 afterEach(() => vi.clearAllMocks())
 

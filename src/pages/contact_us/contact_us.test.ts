@@ -3,20 +3,23 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/config/settings'
 import { bottomToast, showModal } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { useStore, type UserInfo } from '@/store'
+import { navigation } from '@/test/navigation'
 import ContactUs from './contact_us.vue'
+
+const { navigateTo } = navigation
 
 vi.mock('@/platform/feedback', () => ({
   bottomToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => false) }))
 
 beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
+  // The chat screen is not built: opening it fails.
+  navigateTo.mockResolvedValue(false)
 })
 afterEach(() => vi.clearAllMocks())
 

@@ -1,19 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bottomToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore, type UserInfo } from '@/store'
 import { mountActivityPage, rawActivity, startEachTestAt } from '@/test/activityFixture'
-import { ok, refuse, type Reply } from '@/test/mountScreen'
+import { navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import CrowdInfo from './crowd_info.vue'
+
+const { navigateTo } = navigation
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   bottomToast: vi.fn(),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
 }))
 
 const NOW = Date.parse('2026-01-01T04:00:00.000Z')

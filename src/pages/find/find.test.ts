@@ -2,17 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import ShareWindow from '@/components/shareWindow.vue'
 import { appWxMaLogin } from '@/lib/common'
-import { navigateTo, stopPullDownRefresh } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
-import { held, mountScreen, ok, refuse, type Fields, type Replies } from '@/test/mountScreen'
+import { type Fields, held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import { postsPage } from '@/test/postFixture'
 import Find from './find.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  stopPullDownRefresh: vi.fn(),
-}))
+const { navigateTo, stopPullDownRefresh } = navigation
+
 vi.mock('@/lib/common', async (original) => ({
   ...(await original<typeof import('@/lib/common')>()),
   appWxMaLogin: vi.fn(async () => {}),

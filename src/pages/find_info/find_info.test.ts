@@ -5,10 +5,11 @@ import { globalData } from '@/app/globals'
 import ShareWindow from '@/components/shareWindow.vue'
 import { showToast } from '@/platform/feedback'
 import { getImageInfo, previewImage } from '@/platform/media'
-import { navigateTo, pageScrollTo } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
-import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import FindInfo from './find_info.vue'
+
+const { navigateTo, pageScrollTo } = navigation
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
@@ -18,11 +19,6 @@ vi.mock('@/platform/media', async (original) => ({
   ...(await original<typeof import('@/platform/media')>()),
   getImageInfo: vi.fn(async () => ({ width: 600, height: 800 })),
   previewImage: vi.fn(),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  pageScrollTo: vi.fn(),
 }))
 afterEach(() => {
   vi.clearAllMocks()

@@ -3,15 +3,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getShareLink } from '@/api/links'
 import { globalData } from '@/app/globals'
 import ShareWindow from '@/components/shareWindow.vue'
-import { navigateTo } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
-import { mountScreen, ok, refuse, type Fields } from '@/test/mountScreen'
+import { type Fields, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import FindMore from './find_more.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 afterEach(() => {
   vi.clearAllMocks()
   delete globalData.shareData

@@ -3,16 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getShareLink } from '@/api/links'
 import { globalData } from '@/app/globals'
 import ShareWindow from '@/components/shareWindow.vue'
-import { navigateTo } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
-import { mountScreen, ok, type Fields } from '@/test/mountScreen'
+import { type Fields, mountScreen, navigation, ok } from '@/test/mountScreen'
 import { postsPage } from '@/test/postFixture'
 import FindMoreInfo from './find_more_info.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 afterEach(() => {
   vi.clearAllMocks()
   delete globalData.shareData

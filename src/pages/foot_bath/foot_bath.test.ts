@@ -3,10 +3,11 @@ import { TOKEN } from '@/api/session'
 import { globalData } from '@/app/globals'
 import { askToSavePicture } from '@/app/savePicturePrompt'
 import { setKeepScreenOn } from '@/platform/device'
-import { navigateTo } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
-import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import FootBath from './foot_bath.vue'
+
+const { navigateTo } = navigation
 
 /** A player that the test drives: its time moves only when the test says so. */
 const { FakePlayer, players } = vi.hoisted(() => {
@@ -65,10 +66,6 @@ vi.mock('@/platform/audio', () => ({
 vi.mock('@/platform/device', async (original) => ({
   ...(await original<typeof import('@/platform/device')>()),
   setKeepScreenOn: vi.fn(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
 }))
 vi.mock('@/app/savePicturePrompt', () => ({ askToSavePicture: vi.fn(async () => undefined) }))
 

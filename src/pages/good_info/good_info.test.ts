@@ -3,16 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import RequestLoading from '@/components/request-loading.vue'
 import { savePicture } from '@/app/savePicture'
 import { bottomToast, showModal, showToast } from '@/platform/feedback'
-import { navigateTo, switchTab } from '@/platform/navigation'
 import { useStore, type UserInfo } from '@/store'
-import { mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
+import { mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import GoodInfo from './good_info.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-}))
+const { navigateTo, switchTab } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

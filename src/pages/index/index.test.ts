@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createLaunchGate, type LaunchGate } from '@/app/launchGate'
-import { navigateTo, switchTab } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabbar'
-import { held, mountScreen, ok, refuse, type Fields, type Replies } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Fields, type Replies } from '@/test/mountScreen'
 import Index from './index.vue'
 // The chunks the screen loads as it goes, loaded ahead so that their turn costs no test its timing.
 import '@/components/index/homeBelowFold.vue'
@@ -17,11 +16,8 @@ import '@/components/popBuy.vue'
 import '@/components/red-envelope.vue'
 import '@/components/zcmsList.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-}))
+const { navigateTo, switchTab } = navigation
+
 const gate = vi.hoisted(() => ({ current: undefined as unknown as LaunchGate }))
 vi.mock('@/app/launchGate', async (original) => ({
   ...(await original<typeof import('@/app/launchGate')>()),

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/navigation'
-import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import Kelvana from './kelvana.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 afterEach(() => {
   vi.clearAllMocks()
   vi.restoreAllMocks()

@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/navigation'
-import { mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
+import { mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import LogisticsInfo from './logistics_info.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
 
 afterEach(() => vi.clearAllMocks())
 

@@ -2,15 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import ShareWindow from '@/components/shareWindow.vue'
 import { setToken } from '@/api/session'
 import { imageUrl } from '@/config/settings'
-import { navigateTo, stopPullDownRefresh } from '@/platform/navigation'
-import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import MoreHotRanking from './more_hot_ranking.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  stopPullDownRefresh: vi.fn(),
-}))
+const { navigateTo, stopPullDownRefresh } = navigation
 
 afterEach(() => {
   vi.clearAllMocks()

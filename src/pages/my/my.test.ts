@@ -4,15 +4,12 @@ import { installFilters } from '@/lib/filters'
 import { useStore } from '@/store'
 import { setClipboardData } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answer, mountScreen, ok, type Replies } from '@/test/mountScreen'
+import { answer, mountScreen, navigation, ok, type Replies } from '@/test/mountScreen'
 import My from './my.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bottomToast, showToast } from '@/platform/feedback'
-import { navigateTo, switchTab } from '@/platform/navigation'
-import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import MyVoucher from './my_voucher.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-}))
+const { navigateTo, switchTab } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

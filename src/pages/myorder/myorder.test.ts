@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { imageUrl } from '@/config/settings'
-import { navigateTo } from '@/platform/navigation'
 import { useWechatAdapter, type ShareService, type WechatAdapter } from '@/platform/wechat'
-import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import MyOrder from './myorder.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
 
 afterEach(() => vi.clearAllMocks())
 

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setToken } from '@/api/session'
-import { navigateTo } from '@/platform/navigation'
-import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import OneClassList from './one_class_list.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 beforeEach(() => localStorage.clear())
 afterEach(() => vi.clearAllMocks())
 

@@ -4,19 +4,14 @@ import { eventHub } from '@/app/eventHub'
 import type { Address } from '@/api/user_address'
 import RequestLoading from '@/components/request-loading.vue'
 import { LiveGuideList } from '@/app/liveGuideList'
-import { navigateTo, redirectTo, switchTab } from '@/platform/navigation'
 import { useStore } from '@/store'
-import { answer, held, mountScreen, ok, refuse, settle, type Replies } from '@/test/mountScreen'
+import { answer, held, mountScreen, navigation, ok, refuse, settle, type Replies } from '@/test/mountScreen'
 import OrderConfirm from './order_confirm.vue'
 import { submitOrder } from './order_create'
 
+const { navigateTo, redirectTo, switchTab } = navigation
+
 vi.mock('./order_create', () => ({ submitOrder: vi.fn(async () => {}) }))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  redirectTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-}))
 afterEach(() => {
   eventHub.$off(CHANGE_ADDRESS)
   vi.clearAllMocks()

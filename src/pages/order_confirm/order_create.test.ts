@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Address } from '@/api/user_address'
 import { bottomToast, showModal } from '@/platform/feedback'
-import { getCurrentPages, navigateBack, redirectTo, switchTab } from '@/platform/navigation'
-import { answer, callsTo, held, ok, refuse, settle } from '@/test/mountScreen'
+import { answer, callsTo, held, navigation, ok, refuse, settle } from '@/test/mountScreen'
 import type { ConfirmLine, VoucherCard } from './order_confirm_script'
 import {
   createFields,
@@ -14,22 +13,20 @@ import {
   type OrderCreation,
 } from './order_create'
 
+const { getCurrentPages, navigateBack, redirectTo, switchTab } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   bottomToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-  getCurrentPages: vi.fn(() => [
+beforeEach(() => {
+  setActivePinia(createPinia())
+  getCurrentPages.mockReturnValue([
     { route: 'a', options: {} },
     { route: 'b', options: {} },
-  ]),
-}))
-beforeEach(() => setActivePinia(createPinia()))
+  ])
+})
 afterEach(() => vi.clearAllMocks())
 
 const line = (id: number, fields: Partial<ConfirmLine> = {}): ConfirmLine => ({

@@ -2,16 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setClipboardData } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
-import { mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
+import { mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import { localTimeFromNow, orderRow } from '@/test/orderFixture'
 import OrderInfo from './order_info.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

@@ -2,15 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { orderStatusList } from '@/lib/orderTables'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
-import { held, mountScreen, ok, refuse, type Fields, type Replies } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Fields, type Replies } from '@/test/mountScreen'
 import { localTimeFromNow, orderRow as row } from '@/test/orderFixture'
 import OrderList from './order_list.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

@@ -2,19 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import RequestLoading from '@/components/request-loading.vue'
 import { savePicture, type SaveOutcome } from '@/app/savePicture'
 import { showToast } from '@/platform/feedback'
-import { redirectTo, switchTab } from '@/platform/navigation'
-import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import PayResult from './pay_result.vue'
+
+const { redirectTo, switchTab } = navigation
 
 vi.mock('@/app/savePicture', () => ({ savePicture: vi.fn(async () => 'saved') }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
 }))
 afterEach(() => vi.clearAllMocks())
 

@@ -3,21 +3,17 @@ import { HttpResponse } from 'msw'
 import { isBankPayUrl } from '@/app/bankPayment'
 import RequestLoading from '@/components/request-loading.vue'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateTo, redirectTo } from '@/platform/navigation'
 import { requestPayment } from '@/platform/payment'
-import { answer, held, mountScreen, ok, refuse, settle, type Replies } from '@/test/mountScreen'
+import { answer, held, mountScreen, navigation, ok, refuse, settle, type Replies } from '@/test/mountScreen'
 import PaymentMethod from './payment_method.vue'
 import { initialPayType, isShort, payName, shownRows } from './payment_method_script'
+
+const { navigateTo, redirectTo } = navigation
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  redirectTo: vi.fn(async () => true),
 }))
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn(async () => {}) }))
 afterEach(() => vi.clearAllMocks())

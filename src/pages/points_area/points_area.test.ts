@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/feedback'
-import { switchTab } from '@/platform/navigation'
-import { answer, held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'
+import { answer, held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import PointsArea from './points_area.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  switchTab: vi.fn(async () => true),
-}))
+const { switchTab } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/feedback'
-import { navigateTo, pageScrollTo, switchTab } from '@/platform/navigation'
 import { parseRouteUrl } from '@/platform/url'
-import { mountScreen } from '@/test/mountScreen'
+import { mountScreen, navigation } from '@/test/mountScreen'
 import Search from './search.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-  pageScrollTo: vi.fn(),
-}))
+const { navigateTo, pageScrollTo, switchTab } = navigation
+
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

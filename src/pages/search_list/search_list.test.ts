@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo } from '@/platform/navigation'
-import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
+import { held, mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import SearchList from './search_list.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-}))
+const { navigateBack, navigateTo } = navigation
+
 afterEach(() => vi.clearAllMocks())
 
 const result = (id: number) => ({

@@ -1,20 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { useStore, type UserInfo } from '@/store'
 import { mountActivityPage, rawActivity, startEachTestAt } from '@/test/activityFixture'
-import { ok, refuse, type Reply } from '@/test/mountScreen'
+import { navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import SeckillInfo from './seckill_info.vue'
+
+const { navigateTo } = navigation
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
 }))
 
 /** The phone's clock when each test starts. */

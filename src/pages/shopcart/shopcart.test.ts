@@ -3,21 +3,17 @@ import { createPinia } from 'pinia'
 import MyLoading from '@/components/my-loading.vue'
 import RequestLoading from '@/components/request-loading.vue'
 import { showModal, showToast } from '@/platform/feedback'
-import { navigateTo, switchTab } from '@/platform/navigation'
 import { tabBarState } from '@/platform/tabbar'
 import { useStore, type UserInfo } from '@/store'
-import { answer, held, mountScreen, ok, refuse, settle } from '@/test/mountScreen'
+import { answer, held, mountScreen, navigation, ok, refuse, settle } from '@/test/mountScreen'
 import Shopcart from './shopcart.vue'
+
+const { navigateTo, switchTab } = navigation
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
 }))
 afterEach(() => {
   vi.clearAllMocks()

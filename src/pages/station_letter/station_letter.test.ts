@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/navigation'
-import { answer, mountScreen, ok } from '@/test/mountScreen'
+import { answer, mountScreen, navigation, ok } from '@/test/mountScreen'
 import StationLetter from './station_letter.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
+const { navigateTo } = navigation
+
 afterEach(() => vi.clearAllMocks())
 
 const category = (id: number, no_read: unknown, detail: unknown) => ({

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/platform/navigation'
-import { mountScreen, ok } from '@/test/mountScreen'
+import { mountScreen, navigation, ok } from '@/test/mountScreen'
 import Truename from './truename.vue'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(async () => true),
-}))
+const { navigateBack } = navigation
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => {

@@ -1,0 +1,50 @@
+// The members' vouchers, seeded from `fixtures/vouchers.json`: listed and given away by controller discount,
+// spent and given back by the orders that use them.
+import { resolveTime, type FixtureTime } from './catalog.ts'
+import { now } from './envelope.ts'
+import type { State } from './state.ts'
+
+/** A voucher as the fixtures hold it: the back-end's record with its expiry as a fixture time. */
+interface SeedVoucher {
+  id: number
+  name: string
+  /** Face value in yuan, decimal text. */
+  price: string
+  satisfy: 'direct' | 'count' | 'sum'
+  condition: string
+  scope: 'good' | 'cate' | 'all'
+  target_id: number
+  /** "other": can be given to another member. */
+  type: 'self' | 'other'
+  /** The member it was given to; empty or 0 while not given. */
+  to_user_id: number | string
+  color: string
+  overdue_time: FixtureTime
+  /** Route of the screen where the voucher is used; empty when there is none. */
+  href?: string
+  code?: string
+}
+
+export interface Voucher extends Omit<SeedVoucher, 'overdue_time'> {
+  /** Unix seconds. */
+  overdue_time: number
+  /** Spent on an order. */
+  used: boolean
+}
+
+/** The member's vouchers, spent ones included. */
+export function memberVouchers(state: State, memberId: number): Voucher[] {
+  const books = state.slice('vouchers', () => {
+    const at = now()
+    const seed = state.fixture<Record<string, SeedVoucher[]>>('vouchers.json')
+    return new Map(
+      Object.entries(seed).map(([id, rows]) => [
+        Number(id),
+        rows.map((v): Voucher => ({ ...v, overdue_time: resolveTime(v.overdue_time, at), used: false })),
+      ]),
+    )
+  })
+  let book = books.get(memberId)
+  if (!book) books.set(memberId, (book = []))
+  return book
+}
