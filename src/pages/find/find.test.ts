@@ -147,7 +147,7 @@ describe('find', () => {
   it('opens the ranking from the last entry without choosing it, and the goods or the group from the row', async () => {
     const screen = await open()
     await screen.entries()[3]!.trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith('pages/find_more/find_more')
+    expect(navigateTo).toHaveBeenLastCalledWith('/pages/find_more/find_more')
     expect(screen.selected()).toEqual([true, false, false, false])
     await screen.goodsRow().get('button').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/good_info/good_info?id=1001')
@@ -176,7 +176,7 @@ describe('find', () => {
       expect(screen.screen.find('.find__goods').exists()).toBe(strip.length > 0)
       if (strip.length === 0) return
       await screen.entries()[0]!.trigger('click')
-      expect(navigateTo).toHaveBeenCalledWith('pages/find_more/find_more')
+      expect(navigateTo).toHaveBeenCalledWith('/pages/find_more/find_more')
     },
   )
 
