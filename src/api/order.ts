@@ -105,13 +105,11 @@ export function readUnpaidLine(value: unknown): OrderDraftLine {
   })
 }
 
-/** The goods of unpaid orders (ids joined by ","), under a loading layer that the caller lowers. */
+/** The goods of unpaid orders (ids joined by ","); the caller holds the loading layer over its chain. */
 export const unPayList = (ids: string) =>
   call('api2/Order/unPayList', {
     data: { ids },
     read: (payload) => list(payload).map(readUnpaidLine),
-    load: true,
-    keepload: true,
   })
 
 /** A discount the back-end grants an order besides vouchers. */

@@ -1,25 +1,14 @@
 import { reactive } from 'vue'
-import { getShareLink } from '@/api/links'
-import { globalData } from '@/app/globals'
-import { memberShareQuery } from '@/app/memberShare'
+import { memberShareQuery, publishShare, type ShareCardTexts, type ShareSheet } from '@/app/memberShare'
 import { onShow } from '@/platform/page'
 
-export interface MemberShareOptions {
+export interface MemberShareOptions extends ShareCardTexts {
   /** The share key naming the screen; its value is 1. */
   key: string
-  title: string
-  desc: string
-  /** Address of the card's picture. */
-  picture: string
 }
 
 /** What `shareWindow` takes: bind it whole. */
-export interface MemberShare {
-  title: string
-  desc: string
-  adimage: string
-  link: string
-}
+export type MemberShare = ShareSheet
 
 /**
  * The share sheet of a screen shared under the signed-in member's id: at every show the member's id is
@@ -31,14 +20,7 @@ export function useMemberShare(options: MemberShareOptions): MemberShare {
 
   onShow(() => {
     void memberShareQuery(options.key, 1, 'last').then((link) => {
-      if (link === '') return
-      Object.assign(share, { title: options.title, desc: options.desc, adimage: options.picture, link })
-      globalData.shareData = {
-        title: options.title,
-        desc: options.desc,
-        link: getShareLink() + link,
-        imgUrl: options.picture,
-      }
+      if (link !== '') Object.assign(share, publishShare(options, link))
     })
   })
 

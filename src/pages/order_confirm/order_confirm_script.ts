@@ -2,7 +2,7 @@
 // freight request and its marks, and the voucher cards with the best one checked.
 import { looseEqual } from '@/lib/looseEqual'
 import type { VoucherRecord } from '@/api/discount'
-import type { OrderDraftLine } from '@/api/order'
+import type { OrderDraftLine, OtherDiscount } from '@/api/order'
 import { text } from '@/api/read'
 import type { CouponCard } from '@/lib/couponCard'
 import { cents, centsToYuan, theParseFloat } from '@/lib/filters'
@@ -100,6 +100,40 @@ export function totalCents(a: Amounts): number {
 
 /** Whole cents as the screen writes money: two decimals. */
 export const money = centsToYuan
+
+/** What the sums are made of, as the screen holds it. */
+export interface SumsState {
+  lines: readonly ConfirmLine[]
+  /** The checked voucher. */
+  voucher: VoucherCard | undefined
+  /** The insurance when it is on; 0 when off. */
+  insuranceCents: number
+  /** The insurance is offered: its row shows. */
+  showsInsurance: boolean
+  otherDiscount: Partial<OtherDiscount>
+  expressCents: number
+}
+
+/** The rows of the sums, as labels and values, and the order total (two decimals). */
+export function confirmSums(state: SumsState): { rows: { label: string; value: string }[]; total: string } {
+  const otherCents = cents(state.otherDiscount.other_discount_money ?? 0)
+  const rows = [
+    { label: '商品总数量', value: `${sumNumber(state.lines)}件` },
+    { label: '商品总金额', value: '￥' + money(sumGoodsCents(state.lines)) },
+    { label: '运费合计', value: '+￥' + money(state.expressCents) },
+  ]
+  if (state.showsInsurance) rows.push({ label: '运费险', value: '+￥' + money(state.insuranceCents) })
+  rows.push({ label: '优惠金额', value: theSelectYhqPrice(state.voucher) })
+  if (otherCents > 0) rows.push({ label: state.otherDiscount.reason ?? '', value: '-￥' + money(otherCents) })
+  const total = totalCents({
+    lines: state.lines,
+    voucherCents: state.voucher?.cents ?? 0,
+    otherDiscountCents: otherCents,
+    insuranceCents: state.insuranceCents,
+    expressCents: state.expressCents,
+  })
+  return { rows, total: money(total) }
+}
 
 /** The freight list: one element per line in stock, deliverable or not, all as text. */
 export function freightList(lines: readonly ConfirmLine[]): string {

@@ -16,7 +16,13 @@ import { bottomToast, showModal } from '@/platform/feedback'
 import { redirectTo, switchTab } from '@/platform/navigation'
 import { routeUrl } from '@/platform/url'
 import type { FormData } from '@/platform/http'
-import { checkedVoucher, inStock, type ConfirmLine, type VoucherCard } from './order_confirm_script'
+import {
+  checkedVoucher,
+  inStock,
+  offersInsurance,
+  type ConfirmLine,
+  type VoucherCard,
+} from './order_confirm_script'
 
 /** The live rooms that led to goods: the room of a goods id, or "". */
 export interface LiveRooms {
@@ -91,8 +97,6 @@ function wholeId(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-const INSURED = new Set(['goods', 'zc', 'ms'])
-
 /** The form of the type's create call. */
 export function createFields(order: OrderCreation, lines: readonly ConfirmLine[]): FormData {
   const fields: FormData = {
@@ -106,7 +110,7 @@ export function createFields(order: OrderCreation, lines: readonly ConfirmLine[]
     fields.other_discount_id = wholeId(order.nationalDayMoney.other_discount_id)
   }
   // Insurance goes as chosen only once its price is known.
-  if (INSURED.has(order.type)) fields.insurance = order.yfx && order.yfxPrice > 0 ? 1 : 0
+  if (offersInsurance(order.type)) fields.insurance = order.yfx && order.yfxPrice > 0 ? 1 : 0
   if (order.type === 'sj') fields.to_group_id = order.toGroupID
   return fields
 }
