@@ -3,7 +3,16 @@ import { createPinia, setActivePinia } from 'pinia'
 import ShareWindow from '@/components/shareWindow.vue'
 import { appWxMaLogin } from '@/lib/common'
 import { useStore, type UserInfo } from '@/store'
-import { type Fields, held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
+import {
+  held,
+  mountScreen,
+  navigation,
+  ok,
+  refuse,
+  type Fields,
+  type Replies,
+  type Reply,
+} from '@/test/mountScreen'
 import { postsPage } from '@/test/postFixture'
 import Find from './find.vue'
 
@@ -225,7 +234,7 @@ describe('find', () => {
   })
 
   it('a pull-down loads the strip and the ticker again, chooses the first entry and ends, even when it fails', async () => {
-    let strip: unknown = ok(STRIP)
+    let strip: Reply = ok(STRIP)
     const screen = await open({ 'api2/Comments/getGoodList': () => strip })
     await screen.entries()[2]!.trigger('click')
     await wait(400)

@@ -4,7 +4,7 @@ import { getShareLink } from '@/api/links'
 import { globalData } from '@/app/globals'
 import ShareWindow from '@/components/shareWindow.vue'
 import { useStore, type UserInfo } from '@/store'
-import { type Fields, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
+import { mountScreen, navigation, ok, refuse, type Fields, type Reply } from '@/test/mountScreen'
 import FindMore from './find_more.vue'
 
 const { navigateTo } = navigation
@@ -35,13 +35,13 @@ function rankingOf(total: number, failing: string[] = []) {
   }
 }
 
-async function open(ranking: (fields: Fields) => unknown, memberId?: number) {
+async function open(ranking: (fields: Fields) => Reply, memberId?: number) {
   const pinia = createPinia()
   setActivePinia(pinia)
   if (memberId) useStore().setUserInfo({ id: memberId } as UserInfo)
   const mounted = await mountScreen('pages/find_more/find_more', FindMore, {
     pinia,
-    replies: { 'api2/comments/getAllGoodList': ranking as never },
+    replies: { 'api2/comments/getAllGoodList': ranking },
   })
   return {
     ...mounted,

@@ -4,7 +4,7 @@ import { getShareLink } from '@/api/links'
 import { globalData } from '@/app/globals'
 import ShareWindow from '@/components/shareWindow.vue'
 import { useStore, type UserInfo } from '@/store'
-import { type Fields, mountScreen, navigation, ok } from '@/test/mountScreen'
+import { mountScreen, navigation, ok, type Fields } from '@/test/mountScreen'
 import { postsPage } from '@/test/postFixture'
 import FindMoreInfo from './find_more_info.vue'
 
