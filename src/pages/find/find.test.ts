@@ -153,6 +153,14 @@ describe('find', () => {
     expect(screen.goodsRow().text()).toBe('商品0扫码进群')
   })
 
+  it('asks nothing for a tap whose screen has been taken away meanwhile', async () => {
+    const screen = await open()
+    await screen.entries()[2]!.trigger('click')
+    screen.screen.unmount()
+    await wait(400)
+    expect(screen.asked()).toEqual([['1001', '1']])
+  })
+
   it('opens the ranking from the last entry without choosing it, and the goods or the group from the row', async () => {
     const screen = await open()
     await screen.entries()[3]!.trigger('click')
