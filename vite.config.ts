@@ -8,6 +8,7 @@ import { vantIconFont } from './scripts/vantIconFont.ts'
 import { standInBuildEnv } from './scripts/standin-secrets.ts'
 import { requireSettings } from './scripts/buildSettings.ts'
 import { routePreload } from './scripts/routePreload.ts'
+import { appPictures } from './scripts/art.ts'
 
 /** The modes that speak to the stand-in services: `npm start`, the browser tests, the unit tests. */
 const STAND_IN_MODES = new Set(['standin', 'test'])
@@ -26,6 +27,7 @@ export default defineConfig(({ command, mode }) => {
       regionTables(),
       routePreload(),
       regionTables(),
+      appPictures(),
       vue({
         template: {
           compilerOptions: {

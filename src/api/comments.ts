@@ -1,30 +1,19 @@
 // api2/comments/…: the buyers' show-off posts of the discovery feed.
 import { call } from './call'
-import { flag, isRecord, list, num, record, text } from './read'
+import { flag, listOf, maybe, num, oneOf, optional, record, shape, text, type Infer } from './read'
 
 /** One of the member's show-off posts. */
-export interface ShowPost {
-  id: number
-  good_image: string
-  good_name: string
+export const readShowPost = shape({
+  id: num,
+  good_image: text,
+  good_name: text,
   /** The number of replies. */
-  like_num: number
+  like_num: num,
   /** As sent. */
-  createtime: string
-  text: string
-}
-
-export function readShowPost(raw: unknown): ShowPost {
-  const r = record(raw)
-  return {
-    id: num(r.id),
-    good_image: text(r.good_image),
-    good_name: text(r.good_name),
-    like_num: num(r.like_num),
-    createtime: text(r.createtime),
-    text: text(r.text),
-  }
-}
+  createtime: text,
+  text,
+})
+export type ShowPost = Infer<typeof readShowPost>
 
 /** Pages of the member's show-off posts hold this many. */
 export const MY_POSTS_PAGE = 20
@@ -33,73 +22,39 @@ export const MY_POSTS_PAGE = 20
 export const getMyComments = (page: number) =>
   call('api2/comments/getMyComments', {
     data: { page },
-    read: (payload) => list(record(payload).list).map(readShowPost),
+    read: (payload) => listOf(readShowPost)(record(payload).list),
   })
 
 /** Pages of the post lists and of the ranking hold this many. */
 export const POSTS_PAGE = 20
 
 /** A show-off post as the post lists show it. */
-export interface PostCard {
-  id: number
-  image: string
-  text: string
-  avatar: string
-  nickname: string
+export const readPostCard = shape({
+  id: num,
+  image: text,
+  text,
+  avatar: text,
+  nickname: text,
   /** The signed-in member likes the post. */
-  like_or_not: boolean
-  like_num: number
-}
+  like_or_not: flag,
+  like_num: num,
+})
+export type PostCard = Infer<typeof readPostCard>
 
-export function readPostCard(raw: unknown): PostCard {
-  const r = record(raw)
-  return {
-    id: num(r.id),
-    image: text(r.image),
-    text: text(r.text),
-    avatar: text(r.avatar),
-    nickname: text(r.nickname),
-    like_or_not: flag(r.like_or_not),
-    like_num: num(r.like_num),
-  }
-}
-
-/** The share card of a goods' posts. */
-export interface PostShare {
-  share_title: string
-  share_describe: string
-  share_img: string
-}
-
-function readPostShare(raw: unknown): PostShare {
-  const r = record(raw)
-  return {
-    share_title: text(r.share_title),
-    share_describe: text(r.share_describe),
-    share_img: text(r.share_img),
-  }
-}
+/** The share card of a goods' posts, or of one post. */
+const readPostShare = shape({ share_title: text, share_describe: text, share_img: text })
+export type PostShare = Infer<typeof readPostShare>
 
 /** One page of the posts about a goods, with the goods. */
-export interface PostList {
-  good_name: string
-  good_image: string
+export const readPostList = shape({
+  good_name: text,
+  good_image: text,
   /** Posts about the goods in all. */
-  total_num: number
-  share: PostShare
-  list: PostCard[]
-}
-
-export function readPostList(raw: unknown): PostList {
-  const r = record(raw)
-  return {
-    good_name: text(r.good_name),
-    good_image: text(r.good_image),
-    total_num: num(r.total_num),
-    share: readPostShare(r.share),
-    list: list(r.list).map(readPostCard),
-  }
-}
+  total_num: num,
+  share: readPostShare,
+  list: listOf(readPostCard),
+})
+export type PostList = Infer<typeof readPostList>
 
 /** One page of the posts about a goods; goods id 0 is the feed's entry without goods. */
 export const getCommentsListByGoodId = (goodsId: number | string, page: number, signal?: AbortSignal) =>
@@ -110,143 +65,88 @@ export const getCommentsListByGoodId = (goodsId: number | string, page: number, 
   })
 
 /** A goods of the ranking by posts. */
-export interface RankedGoods {
-  goods_good_id: number
-  good_image: string
-  good_name: string
+export const readRankedGoods = shape({
+  goods_good_id: num,
+  good_image: text,
+  good_name: text,
   /** Posts about the goods. */
-  total_comments: number
-}
-
-export function readRankedGoods(raw: unknown): RankedGoods {
-  const r = record(raw)
-  return {
-    goods_good_id: num(r.goods_good_id),
-    good_image: text(r.good_image),
-    good_name: text(r.good_name),
-    total_comments: num(r.total_comments),
-  }
-}
+  total_comments: num,
+})
+export type RankedGoods = Infer<typeof readRankedGoods>
 
 /** One page of the goods ranked by their number of posts. */
 export const getAllGoodList = (page: number) =>
-  call('api2/comments/getAllGoodList', {
-    data: { page },
-    read: (payload) => list(payload).map(readRankedGoods),
-  })
+  call('api2/comments/getAllGoodList', { data: { page }, read: listOf(readRankedGoods) })
 
 /** An entry of the discover tab's goods strip. */
-export interface FeedGoods {
+export const readFeedGoods = shape({
   /** 0 for the entry without goods. */
-  goods_good_id: number
-  good_image: string
-  total_comments: number
-}
-
-export function readFeedGoods(raw: unknown): FeedGoods {
-  const r = record(raw)
-  return {
-    goods_good_id: num(r.goods_good_id),
-    good_image: text(r.good_image),
-    total_comments: num(r.total_comments),
-  }
-}
+  goods_good_id: num,
+  good_image: text,
+  total_comments: num,
+})
+export type FeedGoods = Infer<typeof readFeedGoods>
 
 /** The discover tab's goods strip. */
-export const getGoodList = () =>
-  call('api2/Comments/getGoodList', { read: (payload) => list(payload).map(readFeedGoods) })
+export const getGoodList = () => call('api2/Comments/getGoodList', { read: listOf(readFeedGoods) })
 
 /** A line of the discover tab's rolling bar. */
-export interface TickerItem {
-  avatar: string
-  content: string
+export const readTickerItem = shape({
+  avatar: text,
+  content: text,
   /** The post a tap opens. */
-  comments_good_id: number
-}
-
-export function readTickerItem(raw: unknown): TickerItem {
-  const r = record(raw)
-  return { avatar: text(r.avatar), content: text(r.content), comments_good_id: num(r.comments_good_id) }
-}
+  comments_good_id: num,
+})
+export type TickerItem = Infer<typeof readTickerItem>
 
 /** The recent posts of the rolling bar. */
 export const getScroll = () =>
   call('api2/comments/getScroll', {
     data: { page: 1 },
-    read: (payload) => list(record(payload).list).map(readTickerItem),
+    read: (payload) => listOf(readTickerItem)(record(payload).list),
   })
 
 /** A comment under a post. */
-export interface PostComment {
-  user_id: number
-  avatar: string
-  content: string
+export const readPostComment = shape({
+  user_id: num,
+  avatar: text,
+  content: text,
   /** Only on lines the member added on the screen. */
-  nickname?: string
-}
+  nickname: optional((value) => (value === undefined ? undefined : text(value))),
+})
+export type PostComment = Infer<typeof readPostComment>
 
-export function readPostComment(raw: unknown): PostComment {
-  const r = record(raw)
-  return { user_id: num(r.user_id), avatar: text(r.avatar), content: text(r.content) }
-}
+/** Addresses of a list, the empty ones left out. */
+const addresses = (value: unknown) => listOf(text)(value).filter((address) => address !== '')
 
 /** One post in full. */
-export interface PostDetail {
+export const readPostDetail = shape({
   /** Video addresses. */
-  file_list: string[]
+  file_list: addresses,
   /** Picture addresses. */
-  images_list: string[]
+  images_list: addresses,
   /** In the order received. */
-  chat_list: PostComment[]
-  user_id: number
-  nickname: string
-  avatar: string
+  chat_list: listOf(readPostComment),
+  user_id: num,
+  nickname: text,
+  avatar: text,
   /** As sent. */
-  createtime: string
-  like_num: number
-  like_or_not: boolean
-  goods_good_id: number
-  good_name: string
-  good_image: string
-  price: string
-  share_title: string
-  share_describe: string
-  share_img: string
-}
-
-const addresses = (value: unknown) =>
-  list(value)
-    .map(text)
-    .filter((address) => address !== '')
-
-export function readPostDetail(raw: unknown): PostDetail {
-  const r = record(raw)
-  return {
-    file_list: addresses(r.file_list),
-    images_list: addresses(r.images_list),
-    chat_list: list(r.chat_list).map(readPostComment),
-    user_id: num(r.user_id),
-    nickname: text(r.nickname),
-    avatar: text(r.avatar),
-    createtime: text(r.createtime),
-    like_num: num(r.like_num),
-    like_or_not: flag(r.like_or_not),
-    goods_good_id: num(r.goods_good_id),
-    good_name: text(r.good_name),
-    good_image: text(r.good_image),
-    price: text(r.price),
-    ...readPostShare(r),
-  }
-}
+  createtime: text,
+  like_num: num,
+  like_or_not: flag,
+  goods_good_id: num,
+  good_name: text,
+  good_image: text,
+  price: text,
+  ...readPostShare.fields,
+})
+export type PostDetail = Infer<typeof readPostDetail>
 
 /** One post in full; null when the reply holds no detail. */
 export const getCommentsDetail = (id: number | string) =>
   call('api2/Comments/getCommentsDetail', {
     data: { id },
-    read: (payload) => {
-      const detail = record(payload).detail
-      return isRecord(detail) ? readPostDetail(detail) : null
-    },
+    read: (payload) => maybe(readPostDetail)(record(payload).detail),
   })
 
 /** What a like did: "inc" liked, "dec" unliked; empty when the reply says neither. */
@@ -256,10 +156,7 @@ export type LikeChange = 'inc' | 'dec' | ''
 export const doLike = (id: number | string) =>
   call('api2/Comments/doLike', {
     data: { id },
-    read: (payload): LikeChange => {
-      const type = record(payload).type
-      return type === 'inc' || type === 'dec' ? type : ''
-    },
+    read: (payload): LikeChange => oneOf(['inc', 'dec'], '')(record(payload).type),
   })
 
 /** Adds a comment under the post. */

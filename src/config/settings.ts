@@ -110,7 +110,15 @@ export const settings = {
   },
 }
 
-/** An address on the image host, from a path such as "static/images/logo/logo1.png". */
+/**
+ * The address of one of the app's own pictures, shipped with it (rendered from art/ at build time), from its
+ * path such as "static/images/logo/logo1.png"; absolute, so that it can also be handed to a share.
+ */
+export function appImage(path: string): string {
+  return new URL(import.meta.env.BASE_URL + path.replace(/^\/+/, ''), location.href).href
+}
+
+/** An address on the image host, from a path such as "vmr_online_use/logo2.jpg". */
 export function imageUrl(path: string): string {
   return settings.imageHost + path.replace(/^\/+/, '')
 }
