@@ -12,3 +12,7 @@ export type ZoneLogin = Infer<typeof readZoneLogin>
 
 /** A zone token for the stored main one; the envelope's `time` dates it. */
 export const directLogin = () => call('api2/agentcold/directLogin', { read: readZoneLogin })
+
+/** Ties the agent's phone number to the WeChat identity of an authorization `code`, for the zone's web shop. */
+export const updateOpenid = (code: string, mobile: string) =>
+  call('api2/agentcold/updateOpenid', { data: { code, mobile } })

@@ -18,6 +18,9 @@ function standInImageHost(): string {
   return `${location.protocol}//${location.hostname}:${port + 1000}`
 }
 
+/** The build that speaks to the stand-in services (`npm start`, the tests), where WeChat is the stand-in's too. */
+const STAND_IN_BUILD = import.meta.env.MODE === 'standin' || import.meta.env.MODE === 'test'
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
 }
@@ -51,6 +54,14 @@ export const settings = {
   /** WeChat open-platform app id. */
   get wxAppId(): string {
     return setting('VITE_WX_APP_ID', () => 'wx0000000000000000')
+  },
+  /** WeChat's web OAuth2 authorize page, to which the web edition's sign-in goes. */
+  get wxAuthorizeUrl(): string {
+    return setting('VITE_WX_AUTHORIZE_URL', () =>
+      STAND_IN_BUILD
+        ? origin() + '/__standin/wechat/authorize'
+        : 'https://open.weixin.qq.com/connect/oauth2/authorize',
+    )
   },
   /** The platform's own WeChat mini-program id. */
   get wxMiniProgramId(): string {
@@ -102,11 +113,31 @@ export const settings = {
   },
   /** The app's page in the Android app market, naming its package. */
   get androidMarketPage(): string {
-    return setting('VITE_ANDROID_MARKET_PAGE', () => 'market://details?id=com.vemora.app')
+    return setting('VITE_ANDROID_MARKET_PAGE', () => 'market://details?id=com.lindavo.zudavu')
   },
   /** The app's page in the App Store. */
   get appStorePage(): string {
     return setting('VITE_APP_STORE_PAGE', () => 'https://apps.apple.com/cn/app/id0000000000')
+  },
+  /** Root of the test web host (the test copies of the share and sign-in pages), ending in "/". */
+  get testWebHost(): string {
+    return withSlash(setting('VITE_TEST_WEB_HOST', () => settings.webHost))
+  },
+  /** Back-end base address of the test web host's pages, ending in "/". */
+  get testApiBase(): string {
+    return withSlash(setting('VITE_TEST_API_BASE', () => settings.apiBase))
+  },
+  /** WeChat app id of the test web host's sign-in. */
+  get testWxAppId(): string {
+    return setting('VITE_TEST_WX_APP_ID', () => settings.wxAppId)
+  },
+  /** Host name of the site that runs the customer-service server, which its web-chat add-on is started with. */
+  get kefuAddonHost(): string {
+    return setting('VITE_KEFU_ADDON_HOST', () => URL.parse(settings.kefuServer)?.host ?? '')
+  },
+  /** Root address of the agency zone's own web shop, ending in "/". */
+  get zoneWebShop(): string {
+    return withSlash(setting('VITE_ZONE_WEB_SHOP', () => origin() + '/zone-shop/'))
   },
 }
 
