@@ -86,6 +86,8 @@ export const readOrderDetail = shape({
   people_tel: text,
   place_area: text,
   place_address: text,
+  /** The address as ordered, in one text. */
+  address: text,
   /** The discount amount; 0 when there is none. */
   discount: (value) => num(record(value).price),
   pay_type: text,
