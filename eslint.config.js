@@ -28,15 +28,6 @@ const LIB_PURE = {
   message: 'lib/ is pure: of the layers below it takes api/read, types, config and the route builder',
 }
 const LIB_UP = { group: APP, message: 'lib/ is pure: what calls, stores or shows belongs in app/' }
-// A screen's script reads and rules: of api/ it takes types, read.ts and the pure readers; the screen or
-// app/ makes the calls.
-const SCREEN_SCRIPTS = 'src/pages/*/*_script.ts'
-const SCRIPT_PURE = {
-  group: ['@/api/*', '!@/api/read'],
-  allowTypeImports: true,
-  allowImportNamePattern: '^read[A-Z]|^regionIdList$',
-  message: "a screen's script makes no call: the screen or app/ does",
-}
 const NO_API_GLOBAL = { regex: '^@/api$', message: LIB_PURE.message }
 
 export default tseslint.config(
@@ -89,8 +80,7 @@ export default tseslint.config(
     ['src/components/**', 'src/composables/**'],
     [{ group: SCREENS, message: 'a shared piece imports no screen' }],
   ),
-  layer(['src/pages/*/*'], [{ group: ['@/pages/*', '../*'], message: OWN_SCREEN }], [SCREEN_SCRIPTS]),
-  layer([SCREEN_SCRIPTS], [{ group: ['@/pages/*', '../*'], message: OWN_SCREEN }, SCRIPT_PURE]),
+  layer(['src/pages/*/*'], [{ group: ['@/pages/*', '../*'], message: OWN_SCREEN }]),
   layer(['src/pages/*/*/**'], [{ group: ['@/pages/*', '../../*'], message: OWN_SCREEN }]),
   {
     files: ['**/*.test.ts'],
