@@ -1,6 +1,6 @@
 // The frames of the socket chat: what the app writes (compact JSON, keys in the server's order) and what it
 // reads of the server's frames, which are untrusted like any reply; and the cards carried inside messages.
-import { isRecord, list, num, record, text } from './read'
+import { fieldNames, isRecord, list, maybe, num, record, shape, text, type Infer } from './read'
 
 /** `message_type` of a message. */
 export const MessageType = {
@@ -122,47 +122,42 @@ export function readServerFrame(data: string): ServerFrame | null {
 
 // --- cards -----------------------------------------------------------------------------------
 
-export interface GoodsCard {
-  id: string
-  adimage: string
-  name: string
+/** A goods card: the goods record's fields, in the order they are joined. */
+export const readGoodsCard = shape({
+  id: text,
+  adimage: text,
+  name: text,
   /** As the back-end wrote it ("59.90"). */
-  price: string
-}
+  price: text,
+})
+export type GoodsCard = Infer<typeof readGoodsCard>
 
-export interface OrderCard {
-  id: string
-  order_list_no: string
-  createtime: string
-  price: string
-  people_name: string
-  people_tel: string
-  address: string
+/** An order card, in the order its fields are joined. */
+const readOrderCard = shape({
+  id: text,
+  order_list_no: text,
+  createtime: text,
+  price: text,
+  people_name: text,
+  people_tel: text,
+  address: text,
   /** The state word. */
-  stateName: string
+  stateName: text,
   /** The goods summary. */
-  goodName: string
-}
+  goodName: text,
+})
+export type OrderCard = Infer<typeof readOrderCard>
 
-export interface LinkCard {
-  url: string
+const readLinkCard = shape({
+  url: text,
   /** Empty for a card without a picture. */
-  img: string
-  title: string
-}
+  img: text,
+  title: text,
+})
+export type LinkCard = Infer<typeof readLinkCard>
 
-const GOODS_FIELDS = ['id', 'adimage', 'name', 'price'] as const
-const ORDER_FIELDS = [
-  'id',
-  'order_list_no',
-  'createtime',
-  'price',
-  'people_name',
-  'people_tel',
-  'address',
-  'stateName',
-  'goodName',
-] as const
+const GOODS_FIELDS = fieldNames(readGoodsCard)
+const ORDER_FIELDS = fieldNames(readOrderCard)
 
 /**
  * Fields joined and split as the server does it: put in as they are, so a field that holds the separator
@@ -194,6 +189,5 @@ export function parseLinkCard(message: string): LinkCard | null {
   } catch {
     return null
   }
-  if (!isRecord(card)) return null
-  return { url: text(card.url), img: text(card.img), title: text(card.title) }
+  return maybe(readLinkCard)(card)
 }
