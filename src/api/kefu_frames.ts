@@ -1,6 +1,6 @@
 // The frames of the socket chat: what the app writes (compact JSON, keys in the server's order) and what it
 // reads of the server's frames, which are untrusted like any reply; and the cards carried inside messages.
-import { fieldNames, isRecord, list, maybe, num, record, shape, text, type Infer } from './read'
+import { fieldNames, isRecord, listOf, maybe, num, record, shape, text, type Infer } from './read'
 
 /** `message_type` of a message. */
 export const MessageType = {
@@ -48,19 +48,21 @@ export function leaveMessageFrame(contact: string, message: string): string {
 
 // --- the server's frames ---------------------------------------------------------------------
 
+/** A type or a code, compared as text and as number alike ("11" and 11). */
+const typeOf = (value: unknown) => num(value, NaN)
+
 /** One message of the history; `sender_identity` 0 is the agent, 1 the member. */
-export interface HistoryEntry {
-  message: string
+const readEntry = shape({
+  message: text,
   /** NaN when it reads as no number. */
-  message_type: number
-  sender_identity: number
-}
+  message_type: typeOf,
+  sender_identity: typeOf,
+})
+export type HistoryEntry = Infer<typeof readEntry>
 
 /** One day of the history, entries oldest first. */
-export interface DayGroup {
-  datetime: string
-  data: HistoryEntry[]
-}
+const readDayGroup = shape({ datetime: text, data: listOf(readEntry) })
+export type DayGroup = Infer<typeof readDayGroup>
 
 export type ServerFrame =
   | { msgtype: 'user_initialize'; code: string; sessionId: SessionId }
@@ -69,18 +71,6 @@ export type ServerFrame =
   | { msgtype: 'transfer_done'; nickname: string }
   /** A frame of another kind: read, and ignored. */
   | { msgtype: 'other' }
-
-/** A type or a code, compared as text and as number alike ("11" and 11). */
-const typeOf = (value: unknown) => num(value, NaN)
-
-function readEntry(value: unknown): HistoryEntry {
-  const r = record(value)
-  return {
-    message: text(r.message),
-    message_type: typeOf(r.message_type),
-    sender_identity: typeOf(r.sender_identity),
-  }
-}
 
 function readSessionId(value: unknown): SessionId {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : 0
@@ -106,10 +96,7 @@ export function readServerFrame(data: string): ServerFrame | null {
     case 'chat_record':
       return {
         msgtype: 'chat_record',
-        groups: list(body.chat_record).map((group) => {
-          const g = record(group)
-          return { datetime: text(g.datetime), data: list(g.data).map(readEntry) }
-        }),
+        groups: listOf(readDayGroup)(body.chat_record),
       }
     case 'new_message':
       return { msgtype: 'new_message', messageType: typeOf(body.message_type), message: text(body.message) }
