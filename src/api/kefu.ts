@@ -4,6 +4,7 @@
 import { settings } from '@/config/settings'
 import { request as httpRequest } from '@/platform/http'
 import { call } from './call'
+import type { GoodsId } from './ids'
 import { readGoodsCard } from './kefu_frames'
 import { maybe, record, text } from './read'
 
@@ -23,7 +24,7 @@ export const getChatUrl = ({ goodsid, orderid, problem }: ChatTopic) =>
  * The goods record as the socket chat's goods card, its price as the back-end wrote it ("59.90"). It stands
  * here rather than in `goods_detail.ts`, so that the chat does not carry the whole goods record's reader.
  */
-export const getGoodsCard = (id: string) =>
+export const getGoodsCard = (id: GoodsId) =>
   call('api2/goods/getGoodInfoById', { data: { id }, read: maybe(readGoodsCard) })
 
 const INITIALIZE = 'addons/kefu/index/initialize?modulename=index&kefu_user=&keeplogin=&referrer='
