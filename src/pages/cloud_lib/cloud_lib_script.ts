@@ -2,7 +2,7 @@
 // draft lines of a pickup.
 import type { StockGoods } from '@/api/goods_stock'
 import type { OrderDraftLine } from '@/api/order'
-import type { StepChange } from '@/components/numberUpDownSmall.vue'
+import type { StepChange } from '@/components/spec/numberUpDownSmall.vue'
 import { cents } from '@/lib/filters'
 
 /** A stock goods with the quantity chosen on the phone, 0 after loading. */
