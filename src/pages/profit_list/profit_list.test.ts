@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answer, held, mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
+import { answer, held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import ProfitList from './profit_list.vue'
 
 const INCOME = 'api2/User/profitLog'
@@ -15,7 +15,7 @@ const entry = (money: string, status: number | string, month: string, describe =
 })
 const entries = (count: number, month: string) => Array.from({ length: count }, () => entry('1.00', 1, month))
 
-async function open(replies: Record<string, Reply | (() => Reply | Promise<Reply>)> = {}) {
+async function open(replies: Replies = {}) {
   const m = await mountScreen('pages/profit_list/profit_list', ProfitList, {
     replies: {
       [TOTALS]: ok({ pre: '128.567', month: 66.6, all: '512' }),
