@@ -201,7 +201,9 @@ test('the web-chat test page starts the add-on after its libraries, for the chat
   await page.goto(PAGES + 'dizazo.html')
   await expect(page.locator('.kefu-webchat')).toHaveText('在线客服')
   const { starts } = await (await page.request.get('/__standin/kefu-addon/start')).json()
+  // The chat site is the stand-in chat server's, on the port 2000 above the page's.
+  const { hostname, port } = new URL(page.url())
   expect(starts).toEqual([
-    { host: new URL(page.url()).host, module: 'index', libraries: ['query', 'layout', 'popup'] },
+    { host: `${hostname}:${Number(port) + 2000}`, module: 'index', libraries: ['query', 'layout', 'popup'] },
   ])
 })
