@@ -2,7 +2,7 @@
 // lists of every length, and what the team rows show of a member beyond its record.
 //
 // 李晓梅 (10001) has ten direct members: 陈志强 (10002, no team of his own) and 20001–20009, none of them a
-// visitor. 张静 (20001) has 45 members of every kind (20101–20145). 赵丽娟 (10004) has twelve: 孙海燕 (10005)
+// visitor. 20001 has 45 members of every kind (20101–20145). 赵丽娟 (10004) has twelve: 孙海燕 (10005)
 // and 20201–20211; under 孙海燕 stand 周子涵 (10007) and 20301–20305, under 20201 stand 20401–20403.
 import type { Member } from './types.ts'
 
@@ -79,9 +79,11 @@ export function teamMembers(): Member[] {
       const id = team.from + i
       const group = team.levels[i % team.levels.length]!
       const n = id - 20000
+      // Each team draws its names from another stretch of the lists.
+      const name = n + Math.floor(n / 100) * 3
       made.push({
         id,
-        nickname: SURNAMES[n % SURNAMES.length]! + GIVEN[(n * 7) % GIVEN.length]!,
+        nickname: SURNAMES[name % SURNAMES.length]! + GIVEN[(name * 7) % GIVEN.length]!,
         avatar: n % 5 === 4 ? '' : `uploads/avatar/team/${id}.jpg`,
         mobile: n % 6 === 5 ? '' : `147${String(id).padStart(8, '0')}`,
         bind_wx: '1',
