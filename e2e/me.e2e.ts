@@ -92,6 +92,8 @@ test.describe('the me tab', () => {
       我的晒单: /myorder\/myorder$/,
       地址管理: /address_admin\/address_admin$/,
       我的代金券: /my_voucher\/my_voucher$/,
+      我的团队: /my_team\/my_team$/,
+      Vemora事业部: /my_team_command\/my_team_command$/,
       云端仓库: /cloud_lib\/cloud_lib$/,
       待付款: /order_list\/order_list\?type=unpay$/,
       配送中: /order_list\/order_list\?type=ready$/,
