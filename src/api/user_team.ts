@@ -1,74 +1,51 @@
 // api2/User/… of the team screens: the members under a member page by page, the own team's counts and the
 // division tree. Apart from user.ts, which start-up loads.
 import { call } from './call'
-import { isRecord, list, num, record, text } from './read'
+import { num, recordsOf, shape, text, type Infer } from './read'
 
 /** One member of a team list; every field as the back-end sends it, as text. */
-export interface TeamMember {
-  id: string
-  avatar: string
-  nickname: string
+export const readTeamMember = shape({
+  id: text,
+  avatar: text,
+  nickname: text,
   /** The level name. */
-  group_name: string
+  group_name: text,
   /** An extra badge; empty for none. */
-  level: string
-  direct_count: string
+  level: text,
+  direct_count: text,
   /** When the account was made, formatted by the back-end. */
-  createtime: string
+  createtime: text,
   /** Empty when the member has none. */
-  mobile: string
+  mobile: text,
   /** "暂无" for a member who has bought nothing yet. */
-  place_area: string
-}
+  place_area: text,
+})
+export type TeamMember = Infer<typeof readTeamMember>
 
-/** A member of the division tree: its depth below the member viewed and the size of its own team. */
-export interface DivisionMember extends TeamMember {
-  deep_num: string
-  team: string
-}
+/** A member of the division tree. */
+export const readDivisionMember = shape({
+  ...readTeamMember.fields,
+  /** The depth below the member viewed. */
+  deep_num: text,
+  /** The size of the member's own team. */
+  team: text,
+})
+export type DivisionMember = Infer<typeof readDivisionMember>
 
-export interface TeamPage {
-  list: TeamMember[]
+const readTeamPage = shape({
+  list: recordsOf(readTeamMember),
   /** A notice above the list; empty for none. */
-  tips: string
-}
+  tips: text,
+})
+export type TeamPage = Infer<typeof readTeamPage>
 
-export interface TeamCount {
+const readTeamCount = shape({
   /** Members the member shared in directly. */
-  all_count: number
+  all_count: num,
   /** Of them, those who have bought. */
-  pay_count: number
-}
-
-export function readTeamMember(value: unknown): TeamMember {
-  const row = record(value)
-  return {
-    id: text(row.id),
-    avatar: text(row.avatar),
-    nickname: text(row.nickname),
-    group_name: text(row.group_name),
-    level: text(row.level),
-    direct_count: text(row.direct_count),
-    createtime: text(row.createtime),
-    mobile: text(row.mobile),
-    place_area: text(row.place_area),
-  }
-}
-
-export function readDivisionMember(value: unknown): DivisionMember {
-  const row = record(value)
-  return { ...readTeamMember(row), deep_num: text(row.deep_num), team: text(row.team) }
-}
-
-const readTeamPage = (payload: unknown): TeamPage => {
-  const page = record(payload)
-  return { list: list(page.list).filter(isRecord).map(readTeamMember), tips: text(page.tips) }
-}
-
-const readTeamCount = (payload: unknown): TeamCount => {
-  const counts = record(payload)
-  return { all_count: num(counts.all_count), pay_count: num(counts.pay_count) }
-}
+  pay_count: num,
+})
+export type TeamCount = Infer<typeof readTeamCount>
 
 /**
  * A page of the members under member `id` (0: the signed-in member) of filter `gid`, whose meaning is the
@@ -88,9 +65,4 @@ export const teamCount = () => call('api2/User/teamCount', { read: readTeamCount
 export const getTeamList = (
   query: { page: number; find_id: string | number; up_id: string | number; deep_id: number },
   signal?: AbortSignal,
-) =>
-  call('api2/User/getTeamList', {
-    data: { ...query },
-    read: (payload) => list(payload).filter(isRecord).map(readDivisionMember),
-    signal,
-  })
+) => call('api2/User/getTeamList', { data: { ...query }, read: recordsOf(readDivisionMember), signal })
