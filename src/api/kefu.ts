@@ -4,6 +4,7 @@
 import { settings } from '@/config/settings'
 import { request as httpRequest } from '@/platform/http'
 import { call } from './call'
+import type { GoodsId } from './ids'
 import type { GoodsCard } from './kefu_frames'
 import { isRecord, record, text } from './read'
 
@@ -34,7 +35,7 @@ function readGoodsCard(payload: unknown): GoodsCard | null {
  * here rather than beside the goods record's own reader, so that start-up, which loads `goods.ts`, does not
  * carry it.
  */
-export const getGoodsCard = (id: string) =>
+export const getGoodsCard = (id: GoodsId) =>
   call('api2/goods/getGoodInfoById', { data: { id }, read: readGoodsCard })
 
 const INITIALIZE = 'addons/kefu/index/initialize?modulename=index&kefu_user=&keeplogin=&referrer='
