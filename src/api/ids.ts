@@ -25,3 +25,5 @@ export const goodsIdText = id<GoodsId>(text)
 export const goodsIdAsSent = id<GoodsId>(numOrText)
 /** An order id as `numOrText` reads it. */
 export const orderIdAsSent = id<OrderId>(numOrText)
+/** A member id as `text` reads it. */
+export const memberIdText = id<MemberId>(text)

@@ -1,11 +1,12 @@
 // api2/User/… of the team screens: the members under a member page by page, the own team's counts and the
 // division tree. Apart from user.ts, which start-up loads.
 import { call } from './call'
+import { memberIdText, type MemberId } from './ids'
 import { num, recordsOf, shape, text, type Infer } from './read'
 
 /** One member of a team list; every field as the back-end sends it, as text. */
 export const readTeamMember = shape({
-  id: text,
+  id: memberIdText,
   avatar: text,
   nickname: text,
   /** The level name. */
@@ -52,7 +53,7 @@ export type TeamCount = Infer<typeof readTeamCount>
  * asking screen's.
  */
 export const teamInfo = (
-  query: { page: number; size: number; id: string | number; gid: number },
+  query: { page: number; size: number; id: MemberId | 0; gid: number },
   signal?: AbortSignal,
 ) => call('api2/User/teamInfo', { data: { ...query }, read: readTeamPage, signal })
 
@@ -63,6 +64,6 @@ export const teamCount = () => call('api2/User/teamCount', { read: readTeamCount
  * `find_id` (0: none); a page is full at 10 rows.
  */
 export const getTeamList = (
-  query: { page: number; find_id: string | number; up_id: string | number; deep_id: number },
+  query: { page: number; find_id: MemberId | 0; up_id: MemberId | 0; deep_id: number },
   signal?: AbortSignal,
 ) => call('api2/User/getTeamList', { data: { ...query }, read: recordsOf(readDivisionMember), signal })
