@@ -1,12 +1,12 @@
 // api2/User/… of the team screens: the members under a member page by page, the own team's counts and the
 // division tree. Apart from user.ts, which start-up loads.
 import { call } from './call'
-import { memberIdText, type MemberId } from './ids'
-import { num, recordsOf, shape, text, type Infer } from './read'
+import type { MemberId } from './ids'
+import { num, recordsOf, shape, text, type Infer, type Reader } from './read'
 
 /** One member of a team list; every field as the back-end sends it, as text. */
 export const readTeamMember = shape({
-  id: memberIdText,
+  id: text as Reader<MemberId>,
   avatar: text,
   nickname: text,
   /** The level name. */
