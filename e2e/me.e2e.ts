@@ -96,6 +96,8 @@ test.describe('the me tab', () => {
       我的团队: [/my_team\/my_team$/, null],
       Vemora事业部: /my_team_command\/my_team_command$/,
       云端仓库: /cloud_lib\/cloud_lib$/,
+      收益历史: /profit_list\/profit_list$/,
+      申请提现: /apply_cash\/apply_cash$/,
       待付款: /order_list\/order_list\?type=unpay$/,
       配送中: /order_list\/order_list\?type=ready$/,
       待收货: /order_list\/order_list\?type=onway$/,

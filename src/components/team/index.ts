@@ -1,4 +1,5 @@
-// The pieces of the team lists, taken together: every team screen loads them as one chunk.
+// The pieces of the team lists, taken together: every team screen loads them as one chunk, with their colour.
+import './team.css'
 export { default as TeamBar } from './teamBar.vue'
 export { default as TeamFooter } from './teamFooter.vue'
 export { default as TeamMemberRow } from './teamMember.vue'
