@@ -3,14 +3,9 @@
 // commission is paid through the shop-owner opening's pay calls (`pay.ts`).
 import { imageUrl } from '../catalog.ts'
 import { fail, ok } from '../envelope.ts'
+import { pageOf } from '../fields.ts'
 import type { Backend } from '../index.ts'
 import { confirmGrant, grantLog, GRANT_LEVELS, maskMobile, placesOf, startGrant } from '../grants.ts'
-
-/** A whole number from a field, within bounds; `fallback` when it is no such number. */
-function bounded(value: string | undefined, fallback: number, max: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
 
 export default (api: Backend) => {
   // No fields; `{ vip_count, top_count }`, empty data for a member who holds no places.
@@ -34,22 +29,18 @@ export default (api: Backend) => {
   })
 
   // Fields `page` (from 1), `size` (default 10, at most 50): that page of the member's grants, newest first.
-  api.route('api2/User/openLog', { auth: 'member' }, ({ fields, state, member, imageHost }) => {
-    const page = bounded(fields.page, 1, Number.MAX_SAFE_INTEGER)
-    const size = bounded(fields.size, 10, 50)
-    return ok(
-      grantLog(state, member.id)
-        .slice((page - 1) * size, page * size)
-        .map((row) => ({
-          avatar: imageUrl(imageHost, row.avatar),
-          nickname: row.nickname,
-          user_id: row.user_id,
-          to_group: GRANT_LEVELS[row.to_group_id].name,
-          mobile: maskMobile(row.mobile),
-          create_time: row.create_time,
-        })),
-    )
-  })
+  api.route('api2/User/openLog', { auth: 'member' }, ({ fields, state, member, imageHost }) =>
+    ok(
+      pageOf(grantLog(state, member.id), fields, 10).map((row) => ({
+        avatar: imageUrl(imageHost, row.avatar),
+        nickname: row.nickname,
+        user_id: row.user_id,
+        to_group: GRANT_LEVELS[row.to_group_id].name,
+        mobile: maskMobile(row.mobile),
+        create_time: row.create_time,
+      })),
+    ),
+  )
 
   // Fields `user_id`, `to_group_id` 3 or 4: `{ money, log_id }`, the commission due ("0.00" for none) and the
   // grant, which waits for its confirmation or its payment.
