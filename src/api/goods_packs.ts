@@ -34,8 +34,8 @@ export const readPackGoods = (payload: unknown): PackGoods[] =>
   list(record(payload).content).filter(isRecord).map(readPackGoodsRecord)
 
 /** The goods of upgrade pack 3 (VIP店主) or 4 (钻石店主). */
-export const getUpLevelGoods = (id: 3 | 4) =>
-  call('api2/Goods/getUpLevelGoods', { data: { id: String(id) }, read: readPackGoods })
+export const getUpLevelGoods = (id: 3 | 4, signal?: AbortSignal) =>
+  call('api2/Goods/getUpLevelGoods', { data: { id: String(id) }, read: readPackGoods, signal })
 
 /** The shop owners' gift goods (category 2); the open-VIP page names itself. */
 export const getGiftGoods = (frompage?: 'openvip') =>

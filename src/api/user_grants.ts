@@ -79,8 +79,8 @@ export function readGrantStart(payload: unknown): GrantStart {
 export const getQuotaCounts = (options: { load?: boolean } = {}) =>
   call('/api2/User/agent', { read: readQuotaCounts, ...options })
 
-export const searchMember = (id: string) =>
-  call('/api2/User/search', { data: { id }, read: readSearchedMember, load: true })
+export const searchMember = (id: string, options: { load?: boolean } = {}) =>
+  call('/api2/User/search', { data: { id }, read: readSearchedMember, ...options })
 
 export const getGrantLog = (page: number, size: number, signal?: AbortSignal) =>
   call('/api2/User/openLog', { data: { page, size }, read: readGrantLog, signal })
