@@ -143,6 +143,8 @@ const CONTENT_TYPE: Record<string, string> = { png: 'image/png', jpg: 'image/jpe
 export function appPictures(): Plugin {
   return {
     name: 'vemora-app-pictures',
+    // Once, with the app: the web pages' build writes into the same folder.
+    applyToEnvironment: (environment) => environment.name === 'client',
     async generateBundle() {
       const sources = artSources()
       const rendered = await Promise.all(sources.map(renderArtCached))

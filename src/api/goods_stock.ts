@@ -1,19 +1,19 @@
 // api2/Goods/getStockGoods, api2/User/stock: the cloud stock of a service provider and its pickup vouchers.
 import { call } from './call'
-import { readPackGoodsRecord, type PackGoods } from './goods_packs'
-import { isRecord, list, num, record, text } from './read'
+import { readPackRow } from './goods_upgrade'
+import { num, record, recordsOf, shape, text, type Infer } from './read'
 
 /** A goods of the cloud stock, listed as the gift packs are; its `price` is its value in pickup vouchers. */
-export interface StockGoods extends PackGoods {
+const readStockRow = shape({
+  ...readPackRow.fields,
   /** 0: none for now. */
-  stock: number
-  info_id: string
-}
+  stock: num,
+  info_id: text,
+})
+export type StockGoods = Infer<typeof readStockRow>
 
 export const readStockGoods = (payload: unknown): StockGoods[] =>
-  list(record(payload).content)
-    .filter(isRecord)
-    .map((g) => ({ ...readPackGoodsRecord(g), stock: num(g.stock), info_id: text(g.info_id) }))
+  recordsOf(readStockRow)(record(payload).content)
 
 export const getStockGoods = () => call('api2/Goods/getStockGoods', { read: readStockGoods })
 

@@ -1,4 +1,4 @@
-import { getCartNum } from '@/api/goods'
+import { getCartNum } from '@/api/goods_cart'
 import { getUserInfo } from '@/api/user'
 import { applyCartBadge, useStore, type UserInfo } from '@/store'
 import { launchGate } from './launchGate'

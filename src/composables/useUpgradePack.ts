@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { getUpLevelGoods, type PackGoods } from '@/api/goods_packs'
+import { getUpLevelGoods, type PackGoods } from '@/api/goods_upgrade'
 import { submitOrderDraft } from '@/app/orderDraft'
 import {
   countChange as change,

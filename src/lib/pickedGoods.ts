@@ -1,5 +1,6 @@
 // The goods pickers' rules (the cloud stock, the gift packs, the shop-owner gifts): quantities chosen on the
 // phone with a small stepper, their count and value in whole cents, and the draft lines of a choice.
+import type { GoodsId } from '@/api/ids'
 import type { OrderDraftLine } from '@/api/order'
 import { cents } from './filters'
 
@@ -57,6 +58,7 @@ export function countWithinBudget<T extends PickedRow>(
 
 /** A goods of a pack list, as the gift and upgrade lists send it. */
 export interface PackGoodsLine extends PickedRow {
+  id: GoodsId
   adimage: string
   name: string
   spec_ids: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readGoodsComment } from '@/api/goods'
+import { readGoodsComment } from '@/api/goods_comment'
 import { appImage } from '@/config/settings'
 import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
 import Comment from './comment.vue'

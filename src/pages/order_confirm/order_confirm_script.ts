@@ -6,6 +6,7 @@ import type { OrderDraftLine, OtherDiscount } from '@/api/order'
 import { text } from '@/api/read'
 import type { CouponCard } from '@/lib/couponCard'
 import { cents, centsToYuan, theParseFloat } from '@/lib/filters'
+import type { AddressQuery } from '@/platform/registry'
 
 /** A line of the screen: a draft line, marked by the freight reply. */
 export interface ConfirmLine extends OrderDraftLine {
@@ -26,7 +27,7 @@ export interface ConfirmQuery {
   queryIds: string
 }
 
-export function readConfirmQuery(query: Record<string, string | undefined>): ConfirmQuery {
+export function readConfirmQuery(query: AddressQuery<'pages/order_confirm/order_confirm'>): ConfirmQuery {
   const queryIds = query.ids ?? ''
   return {
     type: query.type || 'goods',

@@ -1,9 +1,10 @@
 // The open-VIP page's rules: its button by the member's level, and the one draft line of the opening goods.
-import type { GoodsDetail } from '@/api/goods'
+import type { GoodsDetail } from '@/api/goods_detail'
+import type { GoodsId } from '@/api/ids'
 import type { OrderDraftLine } from '@/api/order'
 
 /** The goods bought to open VIP店主. */
-export const OPENING_GOODS = 2778
+export const OPENING_GOODS = 2778 as GoodsId
 
 /** `open`: buy the opening goods; `gifts`: the shop owners' gifts; `stock`: the cloud stock. */
 export type OpenVipAction = 'open' | 'gifts' | 'stock'

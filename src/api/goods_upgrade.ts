@@ -1,37 +1,28 @@
 // api2/Goods/getUpLevelGoods and api2/Goods/getgoodsbycateid: the gift packs of the level upgrades and the shop
 // owners' gift goods, which their lists pick quantities of.
 import { call } from './call'
-import { isRecord, list, record, text, type Json } from './read'
+import { goodsIdText } from './ids'
+import { record, recordsOf, shape, text, type Infer } from './read'
 
 /** A goods of a gift pack or of the gifts. */
-export interface PackGoods {
-  id: string
+export const readPackRow = shape({
+  id: goodsIdText,
   /** The picture sent with the draft (and shown by the first pack list). */
-  adimage: string
+  adimage: text,
   /** The picture of the tabbed pack list, the gifts and the open-VIP page. */
-  adimage_plus: string
-  name: string
-  describe: string
+  adimage_plus: text,
+  name: text,
+  describe: text,
   /** As the back-end wrote it; read as a decimal number for every sum. */
-  price: string
+  price: text,
   /** The goods' option, passed on as its one spec entry. */
-  spec_ids: string
-  spec_name: string
-}
-
-export const readPackGoodsRecord = (g: Json): PackGoods => ({
-  id: text(g.id),
-  adimage: text(g.adimage),
-  adimage_plus: text(g.adimage_plus),
-  name: text(g.name),
-  describe: text(g.describe),
-  price: text(g.price),
-  spec_ids: text(g.spec_ids),
-  spec_name: text(g.spec_name),
+  spec_ids: text,
+  spec_name: text,
 })
+export type PackGoods = Infer<typeof readPackRow>
 
 export const readPackGoods = (payload: unknown): PackGoods[] =>
-  list(record(payload).content).filter(isRecord).map(readPackGoodsRecord)
+  recordsOf(readPackRow)(record(payload).content)
 
 /** The goods of upgrade pack 3 (VIP店主) or 4 (钻石店主). */
 export const getUpLevelGoods = (id: 3 | 4, signal?: AbortSignal) =>
