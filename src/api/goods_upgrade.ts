@@ -19,9 +19,9 @@ export const readPackRow = shape({
   spec_ids: text,
   spec_name: text,
 })
-export type PackGoods = Infer<typeof readPackRow>
+export type GiftPackGoods = Infer<typeof readPackRow>
 
-export const readPackGoods = (payload: unknown): PackGoods[] =>
+export const readPackGoods = (payload: unknown): GiftPackGoods[] =>
   recordsOf(readPackRow)(record(payload).content)
 
 /** The goods of upgrade pack 3 (VIP店主) or 4 (钻石店主). */

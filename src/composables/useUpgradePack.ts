@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { getUpLevelGoods, type PackGoods } from '@/api/goods_upgrade'
+import { getUpLevelGoods, type GiftPackGoods } from '@/api/goods_upgrade'
 import { submitOrderDraft } from '@/app/orderDraft'
 import {
   countChange as change,
@@ -13,7 +13,7 @@ import { reachesTarget, targetText, upgradeType } from '@/lib/upgradeType'
 import { useInFlight } from './useInFlight'
 import { useLatestLoad } from './useLatestLoad'
 
-export type PackRow = PackGoods & { number: number }
+export type PackRow = GiftPackGoods & { number: number }
 
 /**
  * The state of a gift-pack picker: the upgrade type, its pack's goods with the quantities chosen, their
@@ -30,6 +30,8 @@ export function useUpgradePack() {
   /** In cents. */
   const sumPrice = computed(() => sumPriceCents(goodsList.value))
   const uplevelBtnOpen = computed(() => reachesTarget(sumPrice.value, kind.value))
+  /** 0 for VIP店主, 1 for 钻石店主, null for a type that names neither. */
+  const theType = computed(() => kind.value.choice)
   const targetPrice = computed(() => targetText(kind.value))
   /** What the bottom bar (`components/packBar`) shows of it. */
   const bar = computed(() => ({
@@ -62,7 +64,7 @@ export function useUpgradePack() {
   }
 
   return {
-    kind,
+    theType,
     goodsList,
     sumNumber,
     sumPrice,
