@@ -1,12 +1,12 @@
 // api2/Goods/getUpLevelGoods and api2/Goods/getgoodsbycateid: the gift packs of the level upgrades and the shop
 // owners' gift goods, which their lists pick quantities of.
 import { call } from './call'
-import { goodsIdText } from './ids'
-import { record, recordsOf, shape, text, type Infer } from './read'
+import type { GoodsId } from './ids'
+import { record, recordsOf, shape, text, type Infer, type Reader } from './read'
 
 /** A goods of a gift pack or of the gifts. */
 export const readPackRow = shape({
-  id: goodsIdText,
+  id: text as Reader<number | string> as Reader<GoodsId>,
   /** The picture sent with the draft (and shown by the first pack list). */
   adimage: text,
   /** The picture of the tabbed pack list, the gifts and the open-VIP page. */
