@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { GoodsId } from '@/api/ids'
 import {
   countChange,
   countWithinBudget,
@@ -10,7 +11,7 @@ import {
 } from './pickedGoods'
 
 const goods = (id: number, price: number | string) => ({
-  id,
+  id: id as GoodsId,
   price,
   adimage: `https://img.test/${id}.jpg`,
   name: `礼包${id}`,
