@@ -105,7 +105,7 @@ describe('the rendered set', () => {
       rendered.set(sources[i]!.path, bytes)
   }, 60000)
 
-  // No picture may slow a first screen; the set as drawn weighs about 326 KB, and may not grow past this unseen.
+  // No picture may slow a first screen; the set as drawn weighs about 330 KB, and may not grow past this unseen.
   it('weighs at most 20 KB a picture and 330 KB in all', () => {
     const sizes = [...rendered].map(([path, bytes]) => ({ path, kb: bytes.length / KB }))
     expect(sizes.filter((s) => s.kb > 20)).toEqual([])
