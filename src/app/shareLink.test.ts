@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getShareLink } from '@/api/links'
 import { bottomToast } from '@/platform/feedback'
-import { useWechatShareAdapter, type ShareRequest, type ShareResult } from '@/platform/wechatShare'
+import { recordShares } from '@/test/wechatShares'
 import { sharePicture, shareLink } from './shareLink'
 
 vi.mock('@/platform/feedback', () => ({ bottomToast: vi.fn() }))
@@ -16,22 +16,14 @@ describe('shareLink', () => {
 })
 
 describe('sharePicture', () => {
-  const shared: ShareRequest[] = []
-  const answering = (result: ShareResult) =>
-    useWechatShareAdapter({
-      share: async (request) => {
-        shared.push(request)
-        return result
-      },
-    })
-  afterEach(() => (shared.length = 0))
+  const { requests: shared, answer } = recordShares()
 
   it.each([
     [{ status: 'success' } as const, true],
     [{ status: 'cancel' } as const, false],
     [{ status: 'fail', errMsg: 'share:fail' } as const, false],
   ])('shares the picture to a chat; %o says "分享完成": %s', async (result, done) => {
-    answering(result)
+    answer(result)
     await expect(sharePicture('https://img.test/p.jpg')).resolves.toBe(done)
     expect(shared).toEqual([
       { provider: 'weixin', type: 2, scene: 'WXSceneSession', imageUrl: 'https://img.test/p.jpg' },
@@ -40,7 +32,6 @@ describe('sharePicture', () => {
   })
 
   it('hands on no address that is not a web address', async () => {
-    answering({ status: 'success' })
     await expect(sharePicture('file:///etc/passwd')).resolves.toBe(false)
     await expect(sharePicture('')).resolves.toBe(false)
     expect(shared).toEqual([])

@@ -1,26 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getShareLink } from '@/api/links'
 import { savePictureWithLoading } from '@/app/savePicture'
 import PeekSwiper from '@/components/peekSwiper.vue'
 import { hideLoading, loadingState, showLoading } from '@/platform/feedback'
-import { useWechatShareAdapter, type ShareRequest } from '@/platform/wechatShare'
 import { useStore, type UserInfo } from '@/store'
 import { held, mountScreen, ok, refuse, type MountedScreen, type Replies } from '@/test/mountScreen'
+import { recordShares } from '@/test/wechatShares'
 import SharePoster from './share_poster.vue'
 
 vi.mock('@/app/savePicture', () => ({ savePictureWithLoading: vi.fn(async () => true) }))
 
-const shares: ShareRequest[] = []
-beforeEach(() =>
-  useWechatShareAdapter({
-    share: async (request) => {
-      shares.push(request)
-      return { status: 'success' }
-    },
-  }),
-)
+const { requests: shares } = recordShares()
 afterEach(() => {
-  shares.length = 0
   hideLoading()
   vi.clearAllMocks()
   vi.restoreAllMocks()
@@ -230,10 +221,9 @@ describe('share_poster: the web layout', () => {
     })
     m.screen.unmount()
 
-    shares.length = 0
     const crafted = await open('isWebview=1&url=javascript:alert(1)', replies)
     await tap(crafted, '分享好友')
     await tap(crafted, '分享朋友圈')
-    expect(shares).toEqual([])
+    expect(shares).toHaveLength(1)
   })
 })

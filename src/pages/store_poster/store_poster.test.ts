@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { savePictureWithLoading } from '@/app/savePicture'
 import PeekSwiper from '@/components/peekSwiper.vue'
-import { useWechatShareAdapter, type ShareRequest } from '@/platform/wechatShare'
 import { useStore } from '@/store'
 import { held, mountScreen, ok, refuse, type MountedScreen } from '@/test/mountScreen'
+import { recordShares } from '@/test/wechatShares'
 import StorePoster from './store_poster.vue'
 
 vi.mock('@/app/savePicture', () => ({ savePictureWithLoading: vi.fn(async () => true) }))
 
-const shares: ShareRequest[] = []
-beforeEach(() =>
-  useWechatShareAdapter({
-    share: async (request) => {
-      shares.push(request)
-      return { status: 'success' }
-    },
-  }),
-)
+const { requests: shares } = recordShares()
 afterEach(() => {
-  shares.length = 0
   vi.clearAllMocks()
 })
 
