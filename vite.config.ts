@@ -8,6 +8,26 @@ import { vantIconFont } from './scripts/vantIconFont.ts'
 import { standInBuildEnv } from './scripts/standin-secrets.ts'
 import { requireSettings } from './scripts/buildSettings.ts'
 import { routePreload } from './scripts/routePreload.ts'
+import { appPictures } from './scripts/art.ts'
+
+/** The web landing pages, served beside the app from the web host's paths. */
+const WEB_PAGES = {
+  bank_pay_result: 'hybrid/html/webview/pay_result.html',
+  share_transit: 'static/static_pages/sharetransit.html',
+  share_transit_test: 'static/static_pages/sharetransit_test.html',
+  wx_author: 'static/static_pages/wx_author.html',
+  wx_author_test: 'static/static_pages/wx_author_test.html',
+  download_app: 'static/static_pages/downloadapp.html',
+  clear_login: 'static/static_pages/clear.html',
+  web_chat_test: 'static/static_pages/dizazo.html',
+  rank_service_providers: 'hybrid/html/activity/tuanzhang/fuwushang.html',
+  rank_group_leaders: 'hybrid/html/activity/tuanzhang/tuanzhang.html',
+}
+
+const inputs = (pages: Record<string, string>) =>
+  Object.fromEntries(
+    Object.entries(pages).map(([name, path]) => [name, fileURLToPath(new URL('./' + path, import.meta.url))]),
+  )
 
 /** The modes that speak to the stand-in services: `npm start`, the browser tests, the unit tests. */
 const STAND_IN_MODES = new Set(['standin', 'test'])
@@ -26,6 +46,7 @@ export default defineConfig(({ command, mode }) => {
       regionTables(),
       routePreload(),
       regionTables(),
+      appPictures(),
       vue({
         template: {
           compilerOptions: {
@@ -42,12 +63,25 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       manifest: true,
       chunkSizeWarningLimit: 800,
-      // The app, and the web pages served beside it from the web host's paths.
-      rolldownOptions: {
-        input: {
-          index: fileURLToPath(new URL('./index.html', import.meta.url)),
-          bank_pay_result: fileURLToPath(new URL('./hybrid/html/webview/pay_result.html', import.meta.url)),
+    },
+    // The web pages are built apart from the app: the small modules they share with it would otherwise be
+    // cut out of the app's first chunk into chunks of their own.
+    environments: {
+      client: { build: { rolldownOptions: { input: inputs({ index: 'index.html' }) } } },
+      pages: {
+        consumer: 'client',
+        build: {
+          emptyOutDir: false,
+          copyPublicDir: false,
+          manifest: false,
+          rolldownOptions: { input: inputs(WEB_PAGES) },
         },
+      },
+    },
+    builder: {
+      async buildApp(builder) {
+        await builder.build(builder.environments.client!)
+        await builder.build(builder.environments.pages!)
       },
     },
     test: {

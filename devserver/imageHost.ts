@@ -2,11 +2,11 @@
 // form upload, the stored objects at their keys, and a placeholder picture for every other image path.
 //   POST /        the form upload (oss.ts)
 //   GET  /<key>   a stored object: a picture as its type, anything else as a download; nosniff on both
-//   GET  /<path>  an image path (images.ts): the placeholder picture; a video path: the sample video
+//   GET  /<path>  an image path (images.ts) but the app's own pictures: the placeholder; a video path: the sample video
 // A page of the app's origin may read what it fetches (saving pictures, drawing posters on a canvas).
 import Fastify, { type FastifyInstance } from 'fastify'
 import type { State } from './backend/state.ts'
-import { imageFor, isImagePath, isVideoPath, sampleVideo } from './images.ts'
+import { imageFor, isAppPicture, isImagePath, isVideoPath, sampleVideo } from './images.ts'
 import { isImageType, ossUpload, storedObject } from './oss.ts'
 
 export interface ImageHostOptions {
@@ -54,7 +54,8 @@ export function createImageHost({ state, appPort, logger = false }: ImageHostOpt
         .header('Content-Disposition', 'attachment')
         .send(object.body)
     }
-    if (isImagePath(path)) {
+    // The app ships its own pictures; the image host holds only the back-end's.
+    if (isImagePath(path) && !isAppPicture(path)) {
       return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))
     }
     if (isVideoPath(path)) {

@@ -2,6 +2,7 @@
 // and one short sample video for every video address.
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { artSources } from '../scripts/art.ts'
 
 const IMAGE_EXT = /\.(png|jpe?g|gif|webp|svg|bmp)$/i
 const IMAGE_DIR = /^\/?(static\/images\/|vmr_online_use\/|uploads\/|static\/components\/)/i
@@ -9,6 +10,16 @@ const IMAGE_DIR = /^\/?(static\/images\/|vmr_online_use\/|uploads\/|static\/comp
 /** Whether a GET of this path (no query) is for the image host. */
 export function isImagePath(path: string): boolean {
   return IMAGE_EXT.test(path) || IMAGE_DIR.test(path)
+}
+
+let appPictures: Set<string> | undefined
+/**
+ * Whether the path is one of the app's own pictures, which the app ships (art/): no host answers it with a
+ * placeholder, so that a picture the build does not make shows as missing.
+ */
+export function isAppPicture(path: string): boolean {
+  appPictures ??= new Set(artSources().map((source) => '/' + source.path))
+  return appPictures.has('/' + path.replace(/^\/+/, ''))
 }
 
 export interface Size {
@@ -63,7 +74,7 @@ function decodeSafe(s: string): string {
   }
 }
 
-/** Loading pictures ("static/images/common/loading1.gif") are an animated spinner. */
+/** Loading pictures of the back-end's ("…/loading.gif") are an animated spinner. */
 export function isSpinner(path: string): boolean {
   return /^lo(a)?ding/i.test(baseName(path))
 }
@@ -75,41 +86,25 @@ export const SPINNER_SVG =
   '<animateTransform attributeName="transform" type="rotate" from="0 32 32" to="360 32 32" dur="0.9s" repeatCount="indefinite"/>' +
   '</path></svg>\n'
 
-/** The marks that lists draw over a goods picture: see-through but for the mark itself. */
-const MARKS: Record<string, string> = {
-  'goodempty.png':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
-    '<circle cx="200" cy="200" r="110" fill="rgba(0,0,0,0.55)"/>' +
-    '<text x="200" y="216" text-anchor="middle" font-family="sans-serif" font-size="44" fill="#fff">已售罄</text></svg>\n',
-  'self-employed.png':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="36" viewBox="0 0 72 36">' +
-    '<rect width="72" height="36" rx="6" fill="#e4393c"/>' +
-    '<text x="36" y="25" text-anchor="middle" font-family="sans-serif" font-size="20" fill="#fff">自营</text></svg>\n',
-}
-
 /**
- * Backgrounds that the app draws text over: a gradient of the path's own colour, with no name written on it;
- * deep behind the white texts of the home tab's top, pale behind the dark texts of a card.
+ * The back-end's backgrounds that the app draws text over (the home tabs' `bg_…`): a gradient of the path's own
+ * colour, deep behind white texts, with no name written on it.
  */
-const BACKDROP = /^(bg_|top_nav_bg|snap_up_bgimg)/i
-const PALE_BACKDROP = /^snap_up_bgimg/i
+const BACKDROP = /^bg_/i
 
 export function backdropSvg(path: string): string {
   const { width, height } = sizeFor(path)
   const hue = hash(path) % 360
-  const [from, to] = PALE_BACKDROP.test(baseName(path)) ? [90, 97] : [45, 62]
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 70% ${from}%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(hue + 30) % 360} 80% ${to}%)"/></linearGradient></defs>` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 70% 45%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(hue + 30) % 360} 80% 62%)"/></linearGradient></defs>` +
     `<rect width="100%" height="100%" fill="url(#g)"/></svg>\n`
   )
 }
 
 /** The picture for an image path. */
 export function imageFor(path: string): string {
-  const mark = MARKS[baseName(path).toLowerCase()]
-  if (mark) return mark
   if (BACKDROP.test(baseName(path))) return backdropSvg(path)
   return isSpinner(path) ? SPINNER_SVG : placeholderSvg(path)
 }

@@ -228,6 +228,11 @@ describe('serving', () => {
     expect(got.headers.vary).toBe('Origin')
   })
 
+  it("holds none of the app's own pictures, which the app ships", async () => {
+    const got = await images.inject({ method: 'GET', url: '/static/images/my/my_bg.png' })
+    expect(got.statusCode).toBe(404)
+  })
+
   it('serves the stored objects on the image host alone, not on the app origin', async () => {
     await post({ fields: formOf('avatar/10001/2.png') })
     const onApp = await app.inject({ method: 'GET', url: '/avatar/10001/2.png' })

@@ -405,9 +405,8 @@ describe('web host and image host', () => {
     ['/static/images/index/navIcon.png', 400, 400],
     ['/vmr_online_use/chat/kf.jpg', 400, 400],
     ['/uploads/avatar/20240315/a7f3c2e91b.jpg', 400, 400],
-    ['/static/images/contact_us/bg.jpg', 750, 420],
-    ['/static/images/crowd_seckill_list/banner.jpg', 750, 420],
-    ['/static/images/login/top.jpg', 750, 420],
+    ['/static/images/station_letter/upgrade_banner.jpg', 750, 420],
+    ['/uploads/home/banner/top_banner.jpg', 750, 420],
     ['/vmr_online_use/ptzz/NEW/ZZ1.jpg', 750, 420],
     ['/vmr_online_use/images/guide_page/11.jpg', 750, 1334],
     ['/uploads/poster/foot_bath/10001.jpg', 600, 1000],
@@ -428,17 +427,14 @@ describe('web host and image host', () => {
     expect(await colour('/static/images/a.png')).not.toBe(await colour('/static/images/b.png'))
   })
 
-  it.each([
-    ['/static/images/index/goodEmpty.png', '已售罄'],
-    ['/static/images/good_info/self-employed.png', '自营'],
-  ])('draws %s as a see-through mark saying %s', async (url, words) => {
-    const { body } = await app.inject({ method: 'GET', url })
-    expect(body).toContain(words)
-    expect(body).not.toContain('<rect width="100%"')
+  it("leaves the app's own pictures to the app: no placeholder stands in for one the build did not make", async () => {
+    for (const url of ['/static/images/index/goodEmpty.png', '/static/components/shareWindow/wx.png']) {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
+    }
   })
 
-  it('draws the loading picture as an animated spinner', async () => {
-    const res = await app.inject({ method: 'GET', url: '/static/images/common/loading1.gif' })
+  it('draws a loading picture of the back-end as an animated spinner', async () => {
+    const res = await app.inject({ method: 'GET', url: '/uploads/live/loading.gif' })
     expect(res.headers['content-type']).toBe('image/svg+xml')
     expect(res.body).toContain('<animateTransform')
   })

@@ -1,11 +1,11 @@
-// The web host: the built app and its web pages from dist/, and a placeholder picture for every image path that
-// dist does not hold (the image host's pictures, for answers that name this origin).
+// The web host: the built app, its own pictures and its web pages from dist/, and a placeholder picture for every
+// other image path that dist does not hold (the image host's pictures, for answers that name this origin).
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { imageFor, isImagePath, isVideoPath, sampleVideo } from './images.ts'
+import { imageFor, isAppPicture, isImagePath, isVideoPath, sampleVideo } from './images.ts'
 import { byteRange, isAudioPath, sampleAudio } from './sound.ts'
 
 export interface WebHostOptions {
@@ -33,7 +33,8 @@ export function webHost(app: FastifyInstance, { distDir, frontEnd }: WebHostOpti
         reply.raw.end()
       })
     }
-    if (frontEnd && FRONT_END.test(path)) return toFrontEnd()
+    // The app's own pictures come from dist/, or from the dev server, which renders them.
+    if (frontEnd && (FRONT_END.test(path) || isAppPicture(path))) return toFrontEnd()
     if (read && isVideoPath(path)) {
       return reply.type('video/webm').header('Cache-Control', 'public, max-age=86400').send(sampleVideo())
     }
@@ -51,7 +52,7 @@ export function webHost(app: FastifyInstance, { distDir, frontEnd }: WebHostOpti
         .header('Content-Range', `bytes ${range.start}-${range.end}/${sound.length}`)
         .send(sound.subarray(range.start, range.end + 1))
     }
-    if (read && isImagePath(path)) {
+    if (read && isImagePath(path) && !isAppPicture(path)) {
       return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))
     }
     // The web pages and anything else of the sources.

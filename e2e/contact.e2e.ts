@@ -23,17 +23,14 @@ test.describe('contact', () => {
     await expect(page).toHaveURL(/#\/pages\/contact_us\/contact_us$/)
   })
 
-  test('a signed-in member asks to open the customer-service chat', async ({ page }) => {
+  test('a signed-in member opens the customer-service chat', async ({ page }) => {
     await seedStorage(page, { token: SEED_TOKEN })
-    const asked: string[] = []
-    page.on('console', (m) => asked.push(m.text()))
     const info = page.waitForResponse('**/api2/User/info')
     await page.goto('/#/pages/contact_us/contact_us')
     await info
     await topScreen(page).getByText('在线沟通').click()
-    // The chat screen is not built yet: opening it fails like any unknown route.
-    await expect.poll(() => asked.some((t) => t.includes('cannot open /pages/chat/kefu'))).toBe(true)
-    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/chat\/kefu$/)
+    await expect(page.locator('.van-dialog__header')).toHaveText('提示')
   })
 
   test('"客服微信" opens the QR dialog, its close button closes it', async ({ page }) => {

@@ -47,6 +47,14 @@ export async function recordedShares(
   return (await (await page.request.get('/__standin/wechat/share')).json()).shares
 }
 
+/** Hides or shows the page as the browser does when the tab goes to the background and back. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('section.page:not(.page--covered)')

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, SEED_TOKEN } from './fixtures'
+import { test, expect, seedStorage, setVisibility, SEED_TOKEN } from './fixtures'
 
 const cartBadge = (page: Page) => page.locator('.van-tabbar-item').nth(3).locator('.van-badge')
-
-/** Hides or shows the page as the browser does when the tab goes to the background and back. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, state)
-}
 
 /** The `ver` of every update check the app makes, in order. */
 function updateChecks(page: Page): string[] {

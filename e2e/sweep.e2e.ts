@@ -20,7 +20,19 @@ const QUERIES: Partial<Record<(typeof pages)[number]['path'], string>> = {
   'pages/web-view-activity/web-view-activity':
     'url=' + encodeURIComponent(`http://127.0.0.1:${PORT}/activity/sweep`),
   'pages/web-view-activity2/web-view-activity2': 'id=185&p=10001',
+  'pages/chat/chat': 'good=1001',
 }
+
+/**
+ * Screens of the web edition that send the browser away (to WeChat's authorize page, to the zone's web shop):
+ * those addresses answer a blank page here, and the next route opens in a fresh page load.
+ */
+const LEAVES_APP = new Set<string>([
+  'pages/gelatin_login/gelatin_login',
+  'pages/gelatin_login2/gelatin_login2',
+])
+const AWAY = /\/__standin\/wechat\/authorize|\/zone-shop\//
+const AWAY_PAGE = '<!DOCTYPE html><html><head><title>away</title></head><body></body></html>'
 
 /** The routes whose screen file exists. */
 const BUILT = pages
@@ -89,16 +101,28 @@ async function quiet(page: Page, pending: Set<Request>, timeout = 10000): Promis
 
 type SweepWindow = Window & { __screensSeen?: Set<string> }
 
-/** Runs in the page: notes the route of every screen that is put on the page, however briefly. */
+/**
+ * Runs in the page: notes the route of every screen that is put on the page, however briefly, in the tab's
+ * session storage too, so that a screen that sends the browser away at once is still seen from the next page.
+ */
 function watchScreens() {
-  const seen = new Set<string>()
+  const KEY = '__screensSeen'
+  const seen = new Set<string>(JSON.parse(sessionStorage.getItem(KEY) ?? '[]') as string[])
+  const clear = seen.clear.bind(seen)
+  seen.clear = () => {
+    clear()
+    sessionStorage.removeItem(KEY)
+  }
   ;(window as SweepWindow).__screensSeen = seen
   new MutationObserver((changes) => {
     for (const change of changes)
       for (const node of change.addedNodes)
         if (node instanceof HTMLElement)
           for (const el of [node, ...node.querySelectorAll('section.page[data-route]')])
-            if (el.matches('section.page[data-route]')) seen.add(el.getAttribute('data-route')!)
+            if (el.matches('section.page[data-route]')) {
+              seen.add(el.getAttribute('data-route')!)
+              sessionStorage.setItem(KEY, JSON.stringify([...seen]))
+            }
   }).observe(document, { childList: true, subtree: true })
 }
 
@@ -119,6 +143,7 @@ async function sweep(browser: Browser, kind: string, answer: Answer): Promise<st
   await seedStorage(page, { token: SEED_TOKEN })
   await page.addInitScript(watchScreens)
   await page.route(BACK_END, hang ? () => {} : answer)
+  await page.route(AWAY, (r) => r.fulfill({ contentType: 'text/html', body: AWAY_PAGE }))
   const errors = watchErrors(page)
   const pending = watchCalls(page)
   const failures: string[] = []
@@ -126,14 +151,16 @@ async function sweep(browser: Browser, kind: string, answer: Answer): Promise<st
   let fresh = true
   for (const route of BUILT) {
     const hash = `#/${route}?${QUERIES[route] ?? DEFAULT_QUERY}`
-    // A route opens in place, as an address typed by hand does; after a failure, in a fresh page load.
-    if (fresh) await page.goto('/' + hash)
-    else
+    // A route opens in place, as an address typed by hand does; after a failure, or a screen that sent the
+    // browser away, in a fresh page load.
+    if (fresh) {
+      await page.evaluate(() => (window as SweepWindow).__screensSeen?.clear()).catch(() => undefined)
+      await page.goto('/' + hash)
+    } else
       await page.evaluate((h) => {
         ;(window as SweepWindow).__screensSeen?.clear()
         location.hash = h
       }, hash)
-    fresh = false
     const problems: string[] = []
     // On the page, or seen there for a moment: a screen may open another on top of itself, or leave, at once.
     const opened = await page
@@ -157,10 +184,8 @@ async function sweep(browser: Browser, kind: string, answer: Answer): Promise<st
     if ((await page.locator('.request-loading, .loading-indicator--mask').count()) > 0)
       problems.push('the tap-catching layer stays up')
     problems.push(...errors())
-    if (problems.length > 0) {
-      failures.push(`${kind}: ${route}: ${problems.join('; ')}`)
-      fresh = true
-    }
+    if (problems.length > 0) failures.push(`${kind}: ${route}: ${problems.join('; ')}`)
+    fresh = problems.length > 0 || LEAVES_APP.has(route)
   }
   await context.close()
   return failures

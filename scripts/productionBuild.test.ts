@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it, vi } from 'vitest'
-import { build } from 'vite'
+import { build, createBuilder } from 'vite'
 import { REQUIRED_SETTINGS } from './buildSettings.ts'
 import { standInBuildEnv } from './standin-secrets.ts'
 
@@ -33,12 +33,19 @@ describe('the build for a real back-end', () => {
     vi.unstubAllEnvs()
   }, 60000)
 
-  it('holds no stand-in adapter and no stand-in key', async () => {
+  it('holds no stand-in adapter and no stand-in key, in the app nor in its web pages', async () => {
     for (const [name, value] of Object.entries(REAL)) vi.stubEnv(name, value)
-    await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+    const builder = await createBuilder({
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    })
+    await builder.buildApp()
     vi.unstubAllEnvs()
     const standIn = standInBuildEnv()
-    const bundle = files(outDir).map((f) => readFileSync(f, 'utf8'))
+    const built = files(outDir)
+    expect(built.some((f) => f.endsWith('sharetransit.html'))).toBe(true)
+    const bundle = built.map((f) => readFileSync(f, 'utf8'))
     expect(bundle.some((text) => text.includes(REAL.VITE_OSS_ACCESS_KEY_ID))).toBe(true)
     for (const needle of ['__standin', standIn.VITE_OSS_ACCESS_KEY_SECRET, standIn.VITE_UPDATE_PUBLIC_KEY]) {
       expect(bundle.filter((text) => text.includes(needle!))).toHaveLength(0)

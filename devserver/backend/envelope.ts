@@ -1,7 +1,10 @@
 // The back-end's reply envelope `ApiResponse` and the helpers every controller answers with.
 
-/** Codes of the envelope: 1 success, 2 success with a notice in `msg`, 0 failure, -1 session invalid. */
-export type Code = 1 | 2 | 0 | -1
+/**
+ * Codes of the envelope: 1 success, 2 success with a notice in `msg`, 0 failure, -1 session invalid; and 3 from
+ * the web sign-in, whose visitor must authorize again.
+ */
+export type Code = 1 | 2 | 0 | -1 | 3
 
 export interface ApiResponse<T = unknown> {
   code: Code
@@ -32,6 +35,11 @@ export function notice<T>(data: T, msg: string): ApiResponse<T> {
 /** Failure (code 0): the app shows `msg` as a toast. */
 export function fail(msg: string, data: unknown = null): ApiResponse {
   return { code: 0, msg, data, time: now() }
+}
+
+/** The web sign-in's code was no good (code 3): the landing sends the visitor to WeChat's authorize page again. */
+export function authorizeAgain(msg = '请重新授权'): ApiResponse<null> {
+  return { code: 3, msg, data: null, time: now() }
 }
 
 /** Session invalid (code -1): the app drops its token and opens the login screen. */

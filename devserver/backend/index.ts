@@ -70,6 +70,15 @@ export function imageHostOf(request: FastifyRequest, imagePort?: number): string
   return `${request.protocol}://${request.hostname}:${imagePort ?? port + IMAGE_PORT_OFFSET}/`
 }
 
+/** The stand-in chat server's port: the app's own port + 2000. */
+export const KEFU_PORT_OFFSET = 2000
+
+/** The chat server as the caller reaches the stand-ins: the same host name, on the chat server's port. */
+export function kefuHostOf(request: FastifyRequest): string {
+  const port = request.port ?? (request.protocol === 'https' ? 443 : 80)
+  return `${request.protocol}://${request.hostname}:${port + KEFU_PORT_OFFSET}/`
+}
+
 export interface BackendOptions {
   state: State
   controllersDir: string | string[]

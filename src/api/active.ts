@@ -1,68 +1,46 @@
 // api2/active/…: activity pages shown in the web view and their share texts, the home pop-ups, the new-user
 // voucher and the guided foot bath.
 import { call } from './call'
-import { isRecord, list, num, record, text } from './read'
+import { from, listOf, maybe, num, oneOf, record, shape, text, type Infer } from './read'
 
 /** An activity: its page and the texts it is shared with. */
-export interface ActiveInfo {
+export const readActiveInfo = shape({
   /** The address of the activity's page; empty when it has none. */
-  url: string
-  share_title: string
-  share_describe: string
-  share_image: string
-}
-
-export function readActiveInfo(payload: unknown): ActiveInfo {
-  const r = record(payload)
-  return {
-    url: text(r.url),
-    share_title: text(r.share_title),
-    share_describe: text(r.share_describe),
-    share_image: text(r.share_image),
-  }
-}
+  url: text,
+  share_title: text,
+  share_describe: text,
+  share_image: text,
+})
+export type ActiveInfo = Infer<typeof readActiveInfo>
 
 export const getActiveInfo = (id: string | number) =>
   call('/api2/active/activeInfo', { data: { id: String(id) }, read: readActiveInfo })
 
-/** The notice picture of the home tab. */
-export interface NoticeImage {
-  url: string
+const readNoticePicture = shape({
+  url: text,
   /** Display size, as the server gives it. */
-  width: string
-  height: string
+  width: text,
+  height: text,
+})
+const readNoticeLink = shape({
   /** A route, or a mini-program path. */
-  href: string
+  href: text,
   /** What a tap does: 0 save the picture, 1 open the route `href`, 2 launch the mini program at `href`. */
-  href_type: number
-}
+  href_type: num,
+})
 
-/** Null when the server has no notice picture. */
-export function readNoticeImage(payload: unknown): NoticeImage | null {
-  if (!isRecord(payload)) return null
-  const image = record(payload.image)
-  return {
-    url: text(image.url),
-    width: text(image.width),
-    height: text(image.height),
-    href: text(payload.href),
-    href_type: num(payload.href_type),
-  }
-}
+/** The notice picture of the home tab, its size and its link; null when the server has none. */
+export const readNoticeImage = maybe((payload) => ({
+  ...readNoticePicture(record(payload).image),
+  ...readNoticeLink(payload),
+}))
+export type NoticeImage = Infer<typeof readNoticeImage>
 
 export const getNoticeImg = () => call('api2/active/getNoticeImg', { read: readNoticeImage })
 
 /** Whether the member is due the new-user voucher (`get` is "get"), its amount and its condition. */
-export interface NewUserDiscount {
-  get: string
-  money: string
-  tips: string
-}
-
-export function readNewUserDiscount(payload: unknown): NewUserDiscount {
-  const d = record(payload)
-  return { get: text(d.get), money: text(d.money), tips: text(d.tips) }
-}
+export const readNewUserDiscount = shape({ get: text, money: text, tips: text })
+export type NewUserDiscount = Infer<typeof readNewUserDiscount>
 
 export const giveDiscount = () => call('api2/active/giveDiscount', { read: readNewUserDiscount })
 
@@ -70,37 +48,23 @@ export const giveDiscount = () => call('api2/active/giveDiscount', { read: readN
 export const reveiveDiscount = () => call('api2/active/reveiveDiscount', { read: () => null })
 
 /** A cue of the foot-bath guide: from `time` on, the stage tag `index` is marked and the tip or picture shown. */
-export interface FootBathCue {
+export const readFootBathCue = shape({
   /** Whole seconds from the start of the audio. */
-  time: number
+  time: num,
   /** The stage tag, 0 to 3. */
-  index: number
-  type: 'text' | 'img' | ''
+  index: num,
+  type: oneOf(['text', 'img'], ''),
   /** The tip text, or the picture's address. */
-  data: string
-}
+  data: text,
+})
+export type FootBathCue = Infer<typeof readFootBathCue>
 
-export interface FootBathGuide {
+export const readFootBathGuide = shape({
   /** One audio address per voice. */
-  bg: string[]
-  cues: FootBathCue[]
-}
-
-export function readFootBathCue(value: unknown): FootBathCue {
-  const r = record(value)
-  const type = text(r.type)
-  return {
-    time: num(r.time),
-    index: num(r.index),
-    type: type === 'text' || type === 'img' ? type : '',
-    data: text(r.data),
-  }
-}
-
-export function readFootBathGuide(payload: unknown): FootBathGuide {
-  const r = record(payload)
-  return { bg: list(r.bg).map(text), cues: list(r.data).map(readFootBathCue) }
-}
+  bg: listOf(text),
+  cues: from('data', listOf(readFootBathCue)),
+})
+export type FootBathGuide = Infer<typeof readFootBathGuide>
 
 export const getPaojiao = () => call('api2/active/paojiao', { read: readFootBathGuide })
 

@@ -1,20 +1,14 @@
 // api2/agent/…: the back-end's region tree, which every region picker of the app shares.
 import { call } from './call'
-import { isRecord, list, num, text } from './read'
+import { maybe, numOr, recordsOf, shape, text, type Infer } from './read'
 
 /** One region: the back-end's region id and its display name. */
-export interface RegionEntry {
-  id: number
-  name: string
-}
+const readRegion = shape({ id: numOr(NaN), name: text })
+export type RegionEntry = Infer<typeof readRegion>
 
 /** The regions of a list payload; rows without a readable id are left out. */
 export function readRegionList(payload: unknown): RegionEntry[] {
-  return list(payload).flatMap((row) => {
-    if (!isRecord(row)) return []
-    const id = num(row.id, NaN)
-    return Number.isFinite(id) ? [{ id, name: text(row.name) }] : []
-  })
+  return recordsOf(readRegion)(payload).filter((region) => Number.isFinite(region.id))
 }
 
 /** "agent" for the township station's choice; "normal" everywhere else. */
@@ -25,7 +19,4 @@ export const getArea = (id: number, type: RegionListType) =>
   call('/api2/agent/getArea', { data: { id: String(id), type }, load: true, read: readRegionList })
 
 /** The version of the region lists, `ver`; null when the reply carries no payload. */
-export const getVersion = () =>
-  call('/api2/agent/getVersion', {
-    read: (payload) => (isRecord(payload) ? { ver: text(payload.ver) } : null),
-  })
+export const getVersion = () => call('/api2/agent/getVersion', { read: maybe(shape({ ver: text })) })

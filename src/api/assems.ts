@@ -1,86 +1,53 @@
 // api2/assems/…: flash sales and crowd deals.
 import { call } from './call'
-import { list, num, record, text } from './read'
+import { list, listOf, num, shape, text, type Infer } from './read'
 
 /** Where an activity stood when the back-end sent it. */
 export type ActivityProcess = 'unstart' | 'start' | 'end'
 
 /** A flash sale or a crowd deal: one spec of one goods, sold at its own price between two times. */
-export interface ActivityRecord {
-  id: number
+export const readActivity = shape({
+  id: num,
   /** "1" flash sale, "0" crowd deal; anything else as sent. */
-  is_spike: string
+  is_spike: text,
   /** May be empty: screens then show the goods name. */
-  name: string
+  name: text,
   /** Yuan. */
-  price: number
-  join_num: number
-  max_count: number
+  price: num,
+  join_num: num,
+  max_count: num,
   /** As sent; screens treat anything but the three states as none of them. */
-  process: string
+  process: text,
   /** "YYYY-MM-DD HH:mm:ss", the phone's local time. */
-  starttime_text: string
-  endtime_text: string
-  goods_good_id: number
+  starttime_text: text,
+  endtime_text: text,
+  goods_good_id: num,
   /** The one spec option on sale. */
-  goods_spec_ids: number
-  specs: { spec_name: string; del_price: number }
+  goods_spec_ids: num,
+  specs: shape({ spec_name: text, del_price: num }),
   /** The flash-sale page's video. */
-  video: string
-  share_title: string
-  share_des: string
-  share_image: string
-  good: {
-    adimage: string
+  video: text,
+  share_title: text,
+  share_des: text,
+  share_image: text,
+  good: shape({
+    adimage: text,
     /** Addresses joined by ",". */
-    adimages: string
-    name: string
-    describe: string
-    maincontent: string
+    adimages: text,
+    name: text,
+    describe: text,
+    maincontent: text,
     /** The flash-sale page's struck price. */
-    del_price: number
+    del_price: num,
     /** Every other screen's struck price, as sent; empty when missing or the number 0. */
-    price_del: string
+    price_del: (value) => (value === 0 ? '' : text(value)),
     /** The crowd-deal page's video. */
-    video: string
-  }
-}
+    video: text,
+  }),
+})
+export type ActivityRecord = Infer<typeof readActivity>
 
-export function readActivity(value: unknown): ActivityRecord {
-  const r = record(value)
-  const specs = record(r.specs)
-  const good = record(r.good)
-  return {
-    id: num(r.id),
-    is_spike: text(r.is_spike),
-    name: text(r.name),
-    price: num(r.price),
-    join_num: num(r.join_num),
-    max_count: num(r.max_count),
-    process: text(r.process),
-    starttime_text: text(r.starttime_text),
-    endtime_text: text(r.endtime_text),
-    goods_good_id: num(r.goods_good_id),
-    goods_spec_ids: num(r.goods_spec_ids),
-    specs: { spec_name: text(specs.spec_name), del_price: num(specs.del_price) },
-    video: text(r.video),
-    share_title: text(r.share_title),
-    share_des: text(r.share_des),
-    share_image: text(r.share_image),
-    good: {
-      adimage: text(good.adimage),
-      adimages: text(good.adimages),
-      name: text(good.name),
-      describe: text(good.describe),
-      maincontent: text(good.maincontent),
-      del_price: num(good.del_price),
-      price_del: good.price_del === 0 ? '' : text(good.price_del),
-      video: text(good.video),
-    },
-  }
-}
-
-const readActivities = (payload: unknown) => list(payload).map(readActivity)
+const readActivities = listOf(readActivity)
 
 /** The activities of the home block. */
 export const assemsFront = () => call('api2/assems/front', { read: readActivities })

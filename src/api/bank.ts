@@ -1,21 +1,18 @@
 // The member's saved bank cards (api2/user/…BankCardNo), shared by the card screen and the cashiers.
 import { call } from './call'
-import { isRecord, list, record, text } from './read'
+import { record, recordsOf, shape, text, type Infer } from './read'
 
 /** One saved bank card as the back-end lists it. */
-export interface BankCard {
+const readBankCard = shape({
   /** The full number as it was added; shown only masked, never stored or logged. */
-  card_no: string
+  card_no: text,
   /** Address of the issuing bank's logo; may be empty. */
-  bank_logo: string
-}
+  bank_logo: text,
+})
+export type BankCard = Infer<typeof readBankCard>
 
 /** The cards of a list reply's payload, skipping anything that is not a card record. */
-export function readBankCards(payload: unknown): BankCard[] {
-  return list(record(payload).list)
-    .filter(isRecord)
-    .map((card) => ({ card_no: text(card.card_no), bank_logo: text(card.bank_logo) }))
-}
+export const readBankCards = (payload: unknown): BankCard[] => recordsOf(readBankCard)(record(payload).list)
 
 export const listBankCards = () => call('/api2/user/listBankCardNo', { load: true, read: readBankCards })
 

@@ -1,30 +1,19 @@
 // api2/comments/…: the buyers' show-off posts of the discovery feed.
 import { call } from './call'
-import { list, num, record, text } from './read'
+import { listOf, num, record, shape, text, type Infer } from './read'
 
 /** One of the member's show-off posts. */
-export interface ShowPost {
-  id: number
-  good_image: string
-  good_name: string
+export const readShowPost = shape({
+  id: num,
+  good_image: text,
+  good_name: text,
   /** The number of replies. */
-  like_num: number
+  like_num: num,
   /** As sent. */
-  createtime: string
-  text: string
-}
-
-export function readShowPost(raw: unknown): ShowPost {
-  const r = record(raw)
-  return {
-    id: num(r.id),
-    good_image: text(r.good_image),
-    good_name: text(r.good_name),
-    like_num: num(r.like_num),
-    createtime: text(r.createtime),
-    text: text(r.text),
-  }
-}
+  createtime: text,
+  text,
+})
+export type ShowPost = Infer<typeof readShowPost>
 
 /** Pages of the member's show-off posts hold this many. */
 export const MY_POSTS_PAGE = 20
@@ -33,5 +22,5 @@ export const MY_POSTS_PAGE = 20
 export const getMyComments = (page: number) =>
   call('api2/comments/getMyComments', {
     data: { page },
-    read: (payload) => list(record(payload).list).map(readShowPost),
+    read: (payload) => listOf(readShowPost)(record(payload).list),
   })

@@ -1,40 +1,28 @@
 // api2/Goods/getStockGoods, api2/User/stock: the cloud stock of a service provider and its pickup vouchers.
 import { call } from './call'
-import { isRecord, list, num, record, text } from './read'
+import { num, record, recordsOf, shape, text, type Infer } from './read'
 
 /** A goods of the cloud stock. */
-export interface StockGoods {
-  id: string
-  name: string
-  describe: string
+const readStockRow = shape({
+  id: text,
+  name: text,
+  describe: text,
   /** The value of one piece in pickup vouchers, as the back-end wrote it. */
-  price: string
+  price: text,
   /** 0: none for now. */
-  stock: number
+  stock: num,
   /** The picture passed on in the draft. */
-  adimage: string
+  adimage: text,
   /** The picture of the list. */
-  adimage_plus: string
-  spec_ids: string
-  spec_name: string
-  info_id: string
-}
+  adimage_plus: text,
+  spec_ids: text,
+  spec_name: text,
+  info_id: text,
+})
+export type StockGoods = Infer<typeof readStockRow>
 
 export const readStockGoods = (payload: unknown): StockGoods[] =>
-  list(record(payload).content)
-    .filter(isRecord)
-    .map((g) => ({
-      id: text(g.id),
-      name: text(g.name),
-      describe: text(g.describe),
-      price: text(g.price),
-      stock: num(g.stock),
-      adimage: text(g.adimage),
-      adimage_plus: text(g.adimage_plus),
-      spec_ids: text(g.spec_ids),
-      spec_name: text(g.spec_name),
-      info_id: text(g.info_id),
-    }))
+  recordsOf(readStockRow)(record(payload).content)
 
 export const getStockGoods = () => call('api2/Goods/getStockGoods', { read: readStockGoods })
 

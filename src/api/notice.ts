@@ -1,63 +1,45 @@
 // api2/notice/…: in-app letters and the purchase notices.
-import type { PopMessageItem } from '@/store'
 import { call } from './call'
-import { list, num, record, text } from './read'
+import { listOf, num, numOr, record, shape, text, type Infer, type Reader } from './read'
 
 /** A letter category as `api2/notice/getNoRead` lists it. */
-export interface LetterCategory {
+export const readCategory = shape({
   /** The category number, also the letter type. */
-  id: string
-  no_read: number
-  image: string
-  name: string
+  id: text,
+  no_read: num,
+  image: text,
+  name: text,
   /** The `content` of its `detail`: the line under the name; empty when there is nothing new. */
-  detail: string
-}
-
-export function readCategory(raw: unknown): LetterCategory {
-  const c = record(raw)
-  return {
-    id: text(c.id),
-    no_read: num(c.no_read),
-    image: text(c.image),
-    name: text(c.name),
-    detail: text(record(c.detail).content),
-  }
-}
+  detail: (value) => text(record(value).content),
+})
+export type LetterCategory = Infer<typeof readCategory>
 
 /** A letter as `api2/notice/getNoticeReceiveList` lists it. */
-export interface Letter {
-  n_type: number
-  sendtime: string
-  title: string
+export const readLetter = shape({
+  n_type: numOr(NaN),
+  sendtime: text,
+  title: text,
   /** Server markup: drawn only through the rich-content box, which sanitises it. */
-  content: string
-  n_image: string
+  content: text,
+  n_image: text,
   /** An in-app route, possibly with a query; empty when the letter leads nowhere. */
-  turn_url: string
-}
+  turn_url: (value) => text(value).trim(),
+})
+export type Letter = Infer<typeof readLetter>
 
-export function readLetter(raw: unknown): Letter {
-  const l = record(raw)
-  return {
-    n_type: num(l.n_type, NaN),
-    sendtime: text(l.sendtime),
-    title: text(l.title),
-    content: text(l.content),
-    n_image: text(l.n_image),
-    turn_url: text(l.turn_url).trim(),
+/** A purchase notice of the notice pop-up. */
+export const readPopMessage = shape({ face: text, name: text, content: text })
+
+declare module '@/store' {
+  interface StoreRecords {
+    popMessageItem: Infer<typeof readPopMessage>
   }
-}
-
-export function readPopMessage(raw: unknown): PopMessageItem {
-  const n = record(raw)
-  return { face: text(n.face), name: text(n.name), content: text(n.content) }
 }
 
 const rowsOf =
-  <T>(read: (raw: unknown) => T) =>
+  <T>(read: Reader<T>) =>
   (payload: unknown): T[] =>
-    list(record(payload).list).map(read)
+    listOf(read)(record(payload).list)
 
 /** The letter categories with their unread counts. */
 export const getNoRead = () => call('api2/notice/getNoRead', { read: rowsOf(readCategory) })

@@ -1,40 +1,22 @@
 // api2/order/…, api2/Order/…: order drafts and what order confirmation prices besides the goods.
 import { call } from './call'
-import { flag, list, num, record, text } from './read'
+import {
+  flag,
+  list,
+  listOf,
+  num,
+  openShape,
+  optional,
+  record,
+  shape,
+  text,
+  type Infer,
+  type Reader,
+} from './read'
 
 /** The order types that order confirmation takes; an empty text reads as `goods`. */
 export type OrderType =
   'goods' | 'zc' | 'ms' | 'yc' | 'lj' | 'angel' | 'sj' | 'sj2' | 'exchange' | 'activecj' | ''
-
-/** The chosen option of one spec type. */
-export interface DraftSpec {
-  goods_spec_id: number | string
-  goods_spec_name: string
-}
-
-/**
- * One line of an order draft, the one form every writer posts to `api2/order/prepare_post2` and order
- * confirmation reads back. Further fields (a cart row's own, a bundle offer's label) travel along unchanged.
- */
-export interface OrderDraftLine {
-  goods_good_id: number | string
-  goods_image: string
-  goods_name: string
-  /** The chosen option of each spec type, in spec-type order. */
-  info: DraftSpec[]
-  /** Free-shipping class: 1 from 58 yuan, 2 from 128 yuan. */
-  is_express_free: number | string
-  number: number
-  /** Unit price in yuan. */
-  price: number | string
-  select?: boolean
-  /** 1: can be bought; confirmation orders only such lines. */
-  stock: number | string
-  good: { goods_cat_id: string | number }
-  /** The price row; absent for rows without an id (activities, prizes, free receives). */
-  info_id?: number | string
-  [field: string]: unknown
-}
 
 /** A number when the value reads as one, else its text: spec ids and goods ids may be either. */
 function idOf(value: unknown): number | string {
@@ -42,28 +24,41 @@ function idOf(value: unknown): number | string {
   return Number.isNaN(n) ? text(value) : n
 }
 
-export function readDraftLine(value: unknown): OrderDraftLine {
-  const r = record(value)
-  const line: OrderDraftLine = {
-    ...r,
-    goods_good_id: idOf(r.goods_good_id),
-    goods_image: text(r.goods_image),
-    goods_name: text(r.goods_name),
-    info: list(r.info).map((s) => ({
-      goods_spec_id: idOf(record(s).goods_spec_id),
-      goods_spec_name: text(record(s).goods_spec_name),
-    })),
-    is_express_free: num(r.is_express_free),
-    number: num(r.number),
-    price: num(r.price),
-    stock: num(r.stock),
-    good: { goods_cat_id: text(record(r.good).goods_cat_id) },
-  }
-  if (r.select !== undefined) line.select = flag(r.select)
-  if (r.info_id === undefined || r.info_id === null || r.info_id === '') delete line.info_id
-  else line.info_id = idOf(r.info_id)
-  return line
-}
+/** An id that counts only when sent: absent for undefined, null and "". */
+const givenId = (value: unknown) =>
+  value === undefined || value === null || value === '' ? undefined : idOf(value)
+
+// Writers may put a number's text, or a number, where the reader gives the other.
+const numberLike: Reader<number | string> = num
+const textLike: Reader<string | number> = text
+
+/** The chosen option of one spec type. */
+export const readDraftSpec = shape({ goods_spec_id: idOf, goods_spec_name: text })
+export type DraftSpec = Infer<typeof readDraftSpec>
+
+/**
+ * One line of an order draft, the one form every writer posts to `api2/order/prepare_post2` and order
+ * confirmation reads back. Further fields (a cart row's own, a bundle offer's label) travel along unchanged.
+ */
+export const readDraftLine = openShape({
+  goods_good_id: idOf,
+  goods_image: text,
+  goods_name: text,
+  /** The chosen option of each spec type, in spec-type order. */
+  info: listOf(readDraftSpec),
+  /** Free-shipping class: 1 from 58 yuan, 2 from 128 yuan. */
+  is_express_free: numberLike,
+  number: num,
+  /** Unit price in yuan. */
+  price: numberLike,
+  select: optional((value) => (value === undefined ? undefined : flag(value))),
+  /** 1: can be bought; confirmation orders only such lines. */
+  stock: numberLike,
+  good: shape({ goods_cat_id: textLike }),
+  /** The price row; absent for rows without an id (activities, prizes, free receives). */
+  info_id: optional(givenId),
+})
+export type OrderDraftLine = Infer<typeof readDraftLine>
 
 /** Stores a draft; the payload is its id. `token` is for the agency zone, which brings its own. */
 export const preparePost2 = (
@@ -113,22 +108,14 @@ export const unPayList = (ids: string) =>
   })
 
 /** A discount the back-end grants an order besides vouchers. */
-export interface OtherDiscount {
-  other_discount_id: number | string
+export const readOtherDiscount = shape({
+  other_discount_id: idOf,
   /** Yuan; 0 when none. */
-  other_discount_money: number
+  other_discount_money: num,
   /** Its label. */
-  reason: string
-}
-
-export function readOtherDiscount(payload: unknown): OtherDiscount {
-  const r = record(payload)
-  return {
-    other_discount_id: idOf(r.other_discount_id),
-    other_discount_money: num(r.other_discount_money),
-    reason: text(r.reason),
-  }
-}
+  reason: text,
+})
+export type OtherDiscount = Infer<typeof readOtherDiscount>
 
 export const getOtherDiscount = (draftId: string | number) =>
   call('api2/order/get_other_discount', { data: { id: String(draftId) }, read: readOtherDiscount })
@@ -137,25 +124,16 @@ export const getOtherDiscount = (draftId: string | number) =>
 export const getInsurance = (goodIds: string) =>
   call('api2/order/insurance', { data: { good_ids: goodIds }, read: (payload) => num(payload) })
 
-export interface ExpressFee {
+export const readExpressFee = shape({
   /** Yuan. */
-  express_fee: number
+  express_fee: num,
   /** A notice for the address; empty when none. */
-  order_tips: string
+  order_tips: text,
   /** Ids of the goods that are not delivered to the address. */
-  no_express: (number | string)[]
-}
-
-export function readExpressFee(payload: unknown): ExpressFee {
-  const r = record(payload)
-  return {
-    express_fee: num(r.express_fee),
-    order_tips: text(r.order_tips),
-    no_express: list(r.no_express).flatMap((id) =>
-      typeof id === 'number' || typeof id === 'string' ? [id] : [],
-    ),
-  }
-}
+  no_express: (value) =>
+    list(value).flatMap((id) => (typeof id === 'number' || typeof id === 'string' ? [id] : [])),
+})
+export type ExpressFee = Infer<typeof readExpressFee>
 
 /**
  * The freight of the lines (the freight list as JSON text) to an address, under a loading layer dropped after

@@ -3,7 +3,7 @@
 import type { FormData } from '@/platform/http'
 import { call } from './call'
 import type { OrderType as ConfirmType } from './order'
-import { record, text } from './read'
+import { shape, text, type Infer } from './read'
 
 /** An order type that creates an order ("" of the query reads as `goods` before it comes here). */
 export type OrderType = Exclude<ConfirmType, ''>
@@ -22,19 +22,14 @@ export interface OrderLine {
 }
 
 /** What a create reply says of the order. Amounts are the back-end's, as it wrote them. */
-export interface CreatedOrder {
+export const readCreatedOrder = shape({
   /** One id, or several joined by ","; empty when the reply carries none. */
-  order_ids: string
-  total_price: string
+  order_ids: (value) => (Array.isArray(value) ? value.map((id) => text(id)).join(',') : text(value)),
+  total_price: text,
   /** The freight to pay of a pickup or gift order; "0" or empty when none. */
-  express: string
-}
-
-export function readCreatedOrder(payload: unknown): CreatedOrder {
-  const r = record(payload)
-  const ids = Array.isArray(r.order_ids) ? r.order_ids.map(text).join(',') : text(r.order_ids)
-  return { order_ids: ids, total_price: text(r.total_price), express: text(r.express) }
-}
+  express: text,
+})
+export type CreatedOrder = Infer<typeof readCreatedOrder>
 
 const CREATE: Record<OrderType, string> = {
   goods: 'api2/Order/CreateOrder',

@@ -2,110 +2,51 @@
 // logistics trace (/api2/Order/getOrderList, /api2/order/sureReceipt, api2/Order/detail,
 // api2/Order/getExpressDetails).
 import { call } from './call'
-import { isRecord, list, num, record, text } from './read'
+import { list, listOf, maybe, num, numOrText, record, shape, text, type Infer } from './read'
 
 /** The order list's tabs; the code is also the `state` the list asks. */
 export type OrderListTab = 'unpay' | 'ready' | 'onway' | 'receive' | 'service'
 
-/** An order row's after-sale request, its codes as text; absent when the row has none. */
-export interface RowService {
-  id: number | string
-  service_type: string
-  reason_type: string
+/** A code or an amount as text, whether it came as a number or as text. */
+const code = (value: unknown) => text(value).trim()
+
+const readRowServiceRecord = shape({
+  id: numOrText,
+  service_type: code,
+  reason_type: code,
   /** Pieces claimed. */
-  num: string
+  num: code,
+})
+/** An order row's after-sale request, its codes as text; absent when the row has none. */
+export type RowService = Infer<typeof readRowServiceRecord>
+
+function readRowService(value: unknown): RowService | null {
+  const service = maybe(readRowServiceRecord)(value)
+  return service && service.id !== '' && service.id !== 0 ? service : null
 }
 
 /** One goods row of an order, as the list, the detail and the after-sale hand-over carry it. */
-export interface OrderGoodsRow {
+export const readOrderGoodsRow = shape({
   /** The order row's id. */
-  id: number | string
-  goods_good_id: number | string
-  good_name: string
-  spec_name: string
+  id: numOrText,
+  goods_good_id: numOrText,
+  good_name: text,
+  spec_name: text,
   /** Its `image`, when not empty, is the row's picture. */
-  detail: { image: string }
-  good_image: string
+  detail: shape({ image: text }),
+  good_image: text,
   /** Unit price in yuan, as sent. */
-  price: string
+  price: code,
   /** Quantity bought, as sent. */
-  num: string
+  num: code,
   /** The order's remark. */
-  info: string
+  info: text,
   /** 0 while the line has not been reviewed. */
-  is_comment: number
+  is_comment: num,
   /** The line's after-sale request; null when it has none. */
-  service: RowService | null
-}
-
-/** One order of the list. */
-export interface OrderRecord {
-  id: number | string
-  order_list_no: string
-  /** The kind number, as text. */
-  status: string
-  /** "2" marks a prize claim. */
-  type: string
-  /** Text digits. */
-  state: string
-  row: OrderGoodsRow[]
-  /** Pay deadline of an unpaid order, "YYYY-MM-DD HH:mm:ss" in local time. */
-  overdue_time: string
-  /** Goods amount, freight and freight insurance, decimal texts. */
-  price: string
-  express_price: string
-  insurance: string
-}
-
-/** The order as the detail shows it. */
-export interface OrderDetail extends OrderRecord {
-  people_name: string
-  people_tel: string
-  place_area: string
-  place_address: string
-  /** The discount amount; 0 when there is none. */
-  discount: number
-  pay_type: string
-  /** Shown as the server sends it. */
-  createtime: string
-  /** Local date and time; empty while unpaid. */
-  pay_tm: string
-  express_company: string
-  express_no: string
-}
-
-/** A code or an amount as text, whether it came as a number or as text. */
-const code = (value: unknown) => text(value).trim()
-const idOf = (value: unknown): number | string => (typeof value === 'number' ? value : text(value))
-
-function readRowService(value: unknown): RowService | null {
-  if (!isRecord(value)) return null
-  const id = idOf(value.id)
-  if (id === '' || id === 0) return null
-  return {
-    id,
-    service_type: code(value.service_type),
-    reason_type: code(value.reason_type),
-    num: code(value.num),
-  }
-}
-
-export function readOrderGoodsRow(value: unknown): OrderGoodsRow {
-  const r = record(value)
-  return {
-    id: idOf(r.id),
-    goods_good_id: idOf(r.goods_good_id),
-    good_name: text(r.good_name),
-    spec_name: text(r.spec_name),
-    detail: { image: text(record(r.detail).image) },
-    good_image: text(r.good_image),
-    price: code(r.price),
-    num: code(r.num),
-    info: text(r.info),
-    is_comment: num(r.is_comment),
-    service: readRowService(r.service),
-  }
-}
+  service: readRowService,
+})
+export type OrderGoodsRow = Infer<typeof readOrderGoodsRow>
 
 /** The row's picture: the price row's own, else the goods'. */
 export const rowPicture = (row: OrderGoodsRow) => row.detail.image || row.good_image
@@ -118,67 +59,65 @@ export const rowLine = (row: OrderGoodsRow) => ({
   num: row.num,
 })
 
-export function readOrderRecord(value: unknown): OrderRecord {
-  const r = record(value)
-  return {
-    id: idOf(r.id),
-    order_list_no: text(r.order_list_no),
-    status: code(r.status),
-    type: code(r.type),
-    state: code(r.state),
-    row: list(r.row).map(readOrderGoodsRow),
-    overdue_time: text(r.overdue_time),
-    price: code(r.price),
-    express_price: code(r.express_price),
-    insurance: code(r.insurance),
-  }
-}
+/** One order of the list. */
+export const readOrderRecord = shape({
+  id: numOrText,
+  order_list_no: text,
+  /** The kind number, as text. */
+  status: code,
+  /** "2" marks a prize claim. */
+  type: code,
+  /** Text digits. */
+  state: code,
+  row: listOf(readOrderGoodsRow),
+  /** Pay deadline of an unpaid order, "YYYY-MM-DD HH:mm:ss" in local time. */
+  overdue_time: text,
+  /** Goods amount, freight and freight insurance, decimal texts. */
+  price: code,
+  express_price: code,
+  insurance: code,
+})
+export type OrderRecord = Infer<typeof readOrderRecord>
 
-export function readOrderDetail(value: unknown): OrderDetail {
-  const r = record(value)
-  return {
-    ...readOrderRecord(r),
-    people_name: text(r.people_name),
-    people_tel: text(r.people_tel),
-    place_area: text(r.place_area),
-    place_address: text(r.place_address),
-    discount: num(record(r.discount).price),
-    pay_type: text(r.pay_type),
-    createtime: text(r.createtime),
-    pay_tm: text(r.pay_tm),
-    express_company: text(r.express_company),
-    express_no: text(r.express_no),
-  }
-}
+/** The order as the detail shows it. */
+export const readOrderDetail = shape({
+  ...readOrderRecord.fields,
+  people_name: text,
+  people_tel: text,
+  place_area: text,
+  place_address: text,
+  /** The address as ordered, in one text. */
+  address: text,
+  /** The discount amount; 0 when there is none. */
+  discount: (value) => num(record(value).price),
+  pay_type: text,
+  /** Shown as the server sends it. */
+  createtime: text,
+  /** Local date and time; empty while unpaid. */
+  pay_tm: text,
+  express_company: text,
+  express_no: text,
+})
+export type OrderDetail = Infer<typeof readOrderDetail>
 
 /** One step of a delivery: a date and a time of day separated by a blank, and the carrier's text. */
-export interface TraceEntry {
-  time: string
-  info: string
-}
+const readTraceEntry = shape({ time: text, info: text })
+export type TraceEntry = Infer<typeof readTraceEntry>
 
-export interface LogisticsTrace {
-  company: string
+export const readLogisticsTrace = shape({
+  company: text,
   /** Waybill number. */
-  no: string
+  no: text,
   /** In the order they are shown. */
-  list: TraceEntry[]
-}
-
-export function readLogisticsTrace(value: unknown): LogisticsTrace {
-  const r = record(value)
-  return {
-    company: text(r.company),
-    no: text(r.no),
-    list: list(r.list).map((e) => ({ time: text(record(e).time), info: text(record(e).info) })),
-  }
-}
+  list: listOf(readTraceEntry),
+})
+export type LogisticsTrace = Infer<typeof readLogisticsTrace>
 
 /** A page of the member's orders under a tab. */
 export const getOrderList = (page: number, size: number, state: OrderListTab) =>
   call('/api2/Order/getOrderList', {
     data: { page, size, state },
-    read: (payload) => list(payload).map(readOrderRecord),
+    read: listOf(readOrderRecord),
   })
 
 export const sureReceipt = (orderId: number | string) =>

@@ -1,43 +1,27 @@
 // api2/pay/getMethod, api2/Pay/balance, …/recharge, …/wxLianlian: the cashier's own calls, in the envelope
 // (the app payments' calls, which hand back the raw reply, are in pay.ts).
 import { call } from './call'
-import { flag, record, text } from './read'
+import { flag, from, record, shape, text, type Infer } from './read'
 
 /** The methods open for the orders; a flag is set unless it is 0, false, empty or absent. */
-export interface PayMethods {
-  alipay: boolean
-  bank: boolean
-  friend_pay: boolean
-  money: boolean
-  recharge: boolean
-  wechat: boolean
-}
+const readPayMethodFlags = shape({
+  alipay: flag,
+  bank: flag,
+  friend_pay: flag,
+  money: flag,
+  recharge: flag,
+  wechat: flag,
+})
+export type PayMethods = Infer<typeof readPayMethodFlags>
 
-export interface PayMethodReply {
+export const readPayMethods = shape({
   /** The member's balance, as sent. */
-  money: string
+  money: from('data', (value) => text(record(value).money)),
   /** The member's cash-voucher balance, as sent. */
-  recharge: string
-  method: PayMethods
-}
-
-export function readPayMethods(payload: unknown): PayMethodReply {
-  const r = record(payload)
-  const balances = record(r.data)
-  const m = record(r.method)
-  return {
-    money: text(balances.money),
-    recharge: text(balances.recharge),
-    method: {
-      alipay: flag(m.alipay),
-      bank: flag(m.bank),
-      friend_pay: flag(m.friend_pay),
-      money: flag(m.money),
-      recharge: flag(m.recharge),
-      wechat: flag(m.wechat),
-    },
-  }
-}
+  recharge: from('data', (value) => text(record(value).recharge)),
+  method: readPayMethodFlags,
+})
+export type PayMethodReply = Infer<typeof readPayMethods>
 
 export const getPayMethod = (ids: string) =>
   call('/api2/pay/getMethod', { data: { ids }, read: readPayMethods, load: true })

@@ -4,7 +4,7 @@
 import type { FormData } from '@/platform/http'
 import { readActiveInfo, type ActiveInfo } from './active'
 import { call } from './call'
-import { record } from './read'
+import { derive, from, shape, type Reader } from './read'
 
 /** One address or a list of them, as the poster endpoints answer; what is no text is left out. */
 export function readPictures(value: unknown): string[] {
@@ -40,15 +40,15 @@ export interface SubjectPosters {
   share: ActiveInfo | null
 }
 
-const inData = (payload: unknown): SubjectPosters => ({ pictures: readPictures(payload), share: null })
-const inField =
-  (name: string) =>
-  (payload: unknown): SubjectPosters => ({ pictures: readPictures(record(payload)[name]), share: null })
+const inData: Reader<SubjectPosters> = (payload) => ({ pictures: readPictures(payload), share: null })
+const inField = (key: string): Reader<SubjectPosters> =>
+  shape({ pictures: from(key, readPictures), share: () => null })
+const withShareTexts: Reader<SubjectPosters> = shape({
+  pictures: from('poster', readPictures),
+  share: derive(readActiveInfo),
+})
 
-const SUBJECTS: Record<
-  PosterSubject,
-  { url: string; load: boolean; read: (payload: unknown) => SubjectPosters }
-> = {
+const SUBJECTS: Record<PosterSubject, { url: string; load: boolean; read: Reader<SubjectPosters> }> = {
   mini_shop: { url: 'api2/wshop/getWshopQr', load: true, read: inData },
   angel: { url: 'api2/angel/qr', load: true, read: inData },
   // The live posters change with the room: no loading layer, and the screen makes each address new.
@@ -59,11 +59,7 @@ const SUBJECTS: Record<
   crowd: { url: 'api2/Goods/assemQr', load: true, read: inData },
   webview: { url: 'api2/temp/temp_qr_20200426', load: true, read: inData },
   webviewActive: { url: 'api2/temp/temp_qr_active', load: true, read: inData },
-  webviewWeb: {
-    url: 'api2/temp/temp_qr_active_web',
-    load: true,
-    read: (payload) => ({ pictures: readPictures(record(payload).poster), share: readActiveInfo(payload) }),
-  },
+  webviewWeb: { url: 'api2/temp/temp_qr_active_web', load: true, read: withShareTexts },
   halfbuy: { url: 'api2/Goods/getHalfBuyQr', load: true, read: inData },
   goods: { url: 'api2/Goods/qr', load: true, read: inData },
 }

@@ -1,21 +1,17 @@
 // api2/scorewu/…: the points of the 520 zone and their exchange into money.
 import { call } from './call'
-import { num, record, text } from './read'
+import { num, record, shape, text, type Infer } from './read'
 
 /** The member as the points area shows them. */
-export interface PointsMember {
-  avatar: string
-  nickname: string
+export const readPointsMember = shape({
+  avatar: text,
+  nickname: text,
   /** Empty when the server sends none. */
-  user_id: string
+  user_id: text,
   /** The member's points, a decimal number. */
-  score: number
-}
-
-export function readPointsMember(payload: unknown): PointsMember {
-  const r = record(payload)
-  return { avatar: text(r.avatar), nickname: text(r.nickname), user_id: text(r.user_id), score: num(r.score) }
-}
+  score: num,
+})
+export type PointsMember = Infer<typeof readPointsMember>
 
 /** An amount as the server sent it, number or text; empty when it is neither. */
 const amount = (payload: unknown): number | string => (typeof payload === 'number' ? payload : text(payload))

@@ -1,35 +1,58 @@
 // api2/User/…: the member's own record, profile, real name, phone number and suggestions.
-import type { UserInfo } from '@/store'
 import { call } from './call'
-import { flag, isRecord, num, record, text } from './read'
+import { flag, maybe, num, numOrText, optional, record, shape, text, type Infer, type Reader } from './read'
 
-/** The member record, or null when the payload is not a record; its numbers stay as they came. */
-export function readUserInfo(payload: unknown): UserInfo | null {
-  if (!isRecord(payload)) return null
-  const orders = record(payload.order_num)
-  return {
-    ...payload,
-    nickname: text(payload.nickname),
-    avatar: text(payload.avatar),
-    mobile: text(payload.mobile),
-    group_name: text(payload.group_name),
-    pname: text(payload.pname),
-    order_num: { unpay: text(orders.unpay), ready: text(orders.ready), onway: text(orders.onway) },
-  } as UserInfo
+// The member's numbers and flags stay as they came, a number or its decimal text.
+const asSent: Reader<number | string> = numOrText
+// The screen's placeholders are numbers; the reply's counts are read as their text.
+const countText: Reader<number | string> = text
+
+/** The signed-in member as `api2/User/info` returns it; null when the payload is not a record. */
+export const readUserInfo = maybe(
+  shape({
+    id: asSent,
+    nickname: text,
+    avatar: text,
+    mobile: text,
+    /** 1 when a WeChat account is bound. */
+    bind_wx: asSent,
+    /** Level id, 1 to 8. */
+    group_id: asSent,
+    group_name: text,
+    /** The referrer; empty or 0 when none. */
+    pid: asSent,
+    pname: text,
+    money: asSent,
+    income: asSent,
+    discount_money: asSent,
+    discount_num: asSent,
+    down_users: asSent,
+    order_num: shape({ unpay: countText, ready: countText, onway: countText }),
+    agent: asSent,
+    history_cost: asSent,
+    leader: asSent,
+    /** Study cards. */
+    dy: asSent,
+    score: optional((value) => (value === undefined ? undefined : numOrText(value))),
+    can_live: optional((value) => (value === undefined ? undefined : numOrText(value))),
+  }),
+)
+export type UserInfo = Infer<typeof readUserInfo>
+
+declare module '@/store' {
+  interface StoreRecords {
+    userInfo: UserInfo
+  }
 }
 
 /** The short member record of `api2/user/base_info`: `id` is the `p` of the share links screens build. */
-export interface BaseInfo {
+export const readBaseInfo = shape({
   /** Empty when the payload has none. */
-  id: string
-  level: number
-  group_id: number
-}
-
-export function readBaseInfo(payload: unknown): BaseInfo {
-  const info = record(payload)
-  return { id: text(info.id), level: num(info.level), group_id: num(info.group_id) }
-}
+  id: text,
+  level: num,
+  group_id: num,
+})
+export type BaseInfo = Infer<typeof readBaseInfo>
 
 export const getUserInfo = (options: { load?: boolean; keepload?: boolean } = {}) =>
   call('api2/User/info', { read: readUserInfo, ...options })

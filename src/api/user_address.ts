@@ -1,50 +1,52 @@
 // api2/User/…, delivery addresses: the member's address book and the address at a position. Apart from
 // user.ts, which start-up loads, so that only the address screens carry it.
 import { call } from './call'
-import { isRecord, list, num, text } from './read'
+import { fieldNames, list, maybe, num, optional, shape, text, type Infer } from './read'
+
+/** A region id, left out when it does not read as a number. */
+const regionId = optional((value) => {
+  const id = num(value, NaN)
+  return Number.isFinite(id) ? id : undefined
+})
 
 /** The region ids of an address or a fill record; absent ones are left out. */
-export interface RegionIds {
-  province_id?: number
-  city_id?: number
-  area_id?: number
+const readRegionIds = shape({
+  province_id: regionId,
+  city_id: regionId,
+  area_id: regionId,
   /** 0 stands for the entry "城区" (no township). */
-  town_id?: number
-}
-
-/**
- * One delivery address, as the back-end returns it, as the editor sends it and as the `changeAddress`
- * event hands it to order confirmation. The list reply carries no region ids; the one-address and create
- * replies do.
- */
-export interface Address extends RegionIds {
-  /** The back-end's id; order confirmation holds 0 while it has no address. */
-  id: number
-  /** 1 marks the member's default address. */
-  default: 0 | 1
-  /** Consignee name, as typed. */
-  people_name: string
-  /** Consignee mobile number. */
-  people_tel: string
-  /** The names of the address's regions as one text, made by the back-end and never sent. */
-  place_area: string
-  /** Street, building and room. */
-  place_address: string
-}
+  town_id: regionId,
+})
+export type RegionIds = Infer<typeof readRegionIds>
 
 /** 1 given as a number or as its text; nothing else. */
 export const isDefaultAddress = (value: unknown): boolean => value === 1 || value === '1'
 
-const REGION_KEYS = ['province_id', 'city_id', 'area_id', 'town_id'] as const
+/**
+ * One delivery address, as the back-end returns it, as the editor sends it and as the `changeAddress`
+ * event hands it to order confirmation; null when the payload is not a record. The list reply carries no
+ * region ids; the one-address and create replies do.
+ */
+export const readAddress = maybe(
+  shape({
+    /** The back-end's id; order confirmation holds 0 while it has no address. */
+    id: num,
+    /** 1 marks the member's default address. */
+    default: (value): 0 | 1 => (isDefaultAddress(value) ? 1 : 0),
+    /** Consignee name, as typed. */
+    people_name: text,
+    /** Consignee mobile number. */
+    people_tel: text,
+    /** The names of the address's regions as one text, made by the back-end and never sent. */
+    place_area: text,
+    /** Street, building and room. */
+    place_address: text,
+    ...readRegionIds.fields,
+  }),
+)
+export type Address = Infer<typeof readAddress>
 
-function readRegionIds(record: Record<string, unknown>): RegionIds {
-  const ids: RegionIds = {}
-  for (const key of REGION_KEYS) {
-    const id = num(record[key], NaN)
-    if (Number.isFinite(id)) ids[key] = id
-  }
-  return ids
-}
+const REGION_KEYS = fieldNames(readRegionIds)
 
 /** The region ids province first, up to the first one missing: three or four for a chosen region. */
 export function regionIdList(ids: RegionIds): number[] {
@@ -55,20 +57,6 @@ export function regionIdList(ids: RegionIds): number[] {
     found.push(id)
   }
   return found
-}
-
-/** The address of a payload, or null when the payload is not a record. */
-export function readAddress(payload: unknown): Address | null {
-  if (!isRecord(payload)) return null
-  return {
-    id: num(payload.id),
-    default: isDefaultAddress(payload.default) ? 1 : 0,
-    people_name: text(payload.people_name),
-    people_tel: text(payload.people_tel),
-    place_area: text(payload.place_area),
-    place_address: text(payload.place_address),
-    ...readRegionIds(payload),
-  }
 }
 
 export const readAddressList = (payload: unknown): Address[] =>
@@ -102,29 +90,24 @@ export const editAddress = (id: number, form: AddressForm) =>
 
 export const delAddress = (id: number) => call('api2/User/delAddress', { data: { id }, load: true })
 
+/** A text the back-end may not have: left out when it does not send it. */
+const sentText = optional((value) => (value === undefined || value === null ? undefined : text(value)))
+
 /**
- * An address found by the back-end (a micro shop's, or the one at a position), to fill the editor with.
- * Fields the back-end does not have are absent.
+ * An address found by the back-end (a micro shop's, or the one at a position), to fill the editor with;
+ * null when the reply carried none. Fields the back-end does not have are absent.
  */
-export interface FillRecord extends RegionIds {
-  place_area: string
-  people_name?: string
-  people_tel?: string
-  place_address?: string
-  wshop_name?: string
-}
-
-const FILL_TEXTS = ['people_name', 'people_tel', 'place_address', 'wshop_name'] as const
-
-/** The fill record of a payload; null when the reply carried none. */
-export function readFillRecord(payload: unknown): FillRecord | null {
-  if (!isRecord(payload)) return null
-  const found: FillRecord = { place_area: text(payload.place_area), ...readRegionIds(payload) }
-  for (const key of FILL_TEXTS) {
-    if (payload[key] !== undefined && payload[key] !== null) found[key] = text(payload[key])
-  }
-  return found
-}
+export const readFillRecord = maybe(
+  shape({
+    place_area: text,
+    ...readRegionIds.fields,
+    people_name: sentText,
+    people_tel: sentText,
+    place_address: sentText,
+    wshop_name: sentText,
+  }),
+)
+export type FillRecord = Infer<typeof readFillRecord>
 
 /** The address at a position (WGS-84 degrees). */
 export const getAddressByTmap = (longitude: number, latitude: number) =>

@@ -1,4 +1,4 @@
-import { getCartNum } from '@/api/goods'
+import { getCartNum } from '@/api/goods_cart'
 import { getUserInfo } from '@/api/user'
 import { applyCartBadge, useStore } from '@/store'
 import { launchGate } from './launchGate'

@@ -120,7 +120,7 @@ export const pages = [
   { path: 'pages/gel_choujiang/gel_choujiang' },
   { path: 'pages/gelatin_login/gelatin_login', ownHeader: true },
   { path: 'pages/gelatum/gelatum', ownHeader: true },
-  { path: 'pages/gelatin_login2/gelatin_login2' },
+  { path: 'pages/gelatin_login2/gelatin_login2', title: '' },
   { path: 'pages/gel_login/gel_login', title: '登录' },
   { path: 'pages/gel_goods_list/gel_goods_list', title: '商品列表' },
   { path: 'pages/gel_order_list/gel_order_list', title: '购买记录' },

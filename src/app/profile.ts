@@ -1,11 +1,11 @@
 import { changeProfile as sendProfileChange } from '@/api/user'
 import { useStore } from '@/store'
 import { navigateBack } from '@/platform/navigation'
-import { imageUrl } from '@/config/settings'
+import { appImage } from '@/config/settings'
 
 /** The member's picture, or the image host's default head while there is none. */
 export function avatarOf(avatar: string): string {
-  return avatar || imageUrl('static/images/my/default-header.jpg')
+  return avatar || appImage('static/images/my/default-header.jpg')
 }
 
 /**

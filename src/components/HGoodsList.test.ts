@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { readListGoods } from '@/api/goods'
+import { readListGoods } from '@/api/goods_list'
 import { navigation } from '@/test/navigation'
 import HGoodsList from './HGoodsList.vue'
 

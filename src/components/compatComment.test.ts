@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { imageUrl } from '@/config/settings'
+import { appImage } from '@/config/settings'
 import { answer, navigation, ok, refuse, settle, type Reply } from '@/test/mountScreen'
 import CompatComment from './compatComment.vue'
 
@@ -52,7 +52,7 @@ describe('compatComment', () => {
   it('invites reviews with a picture on goods 48172', async () => {
     const { wrapper } = await block('48172', ok([review]))
     expect(wrapper.get('.compat-comment__invitation').attributes('src')).toBe(
-      imageUrl('static/images/good_info/to-add-comment.gif'),
+      appImage('static/images/good_info/to-add-comment.gif'),
     )
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { PriceRow, SpecType } from '@/api/goods'
+import type { PriceRow, SpecType } from '@/api/goods_detail'
 import { bottomToast, showToast } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'
 import { answer, held, navigation, ok, refuse, settle, type Fields } from '@/test/mountScreen'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { imageUrl } from '@/config/settings'
+import { appImage } from '@/config/settings'
 import MyLoading from './my-loading.vue'
 
 describe('my-loading', () => {
@@ -17,9 +17,9 @@ describe('my-loading', () => {
     expect(cover.classes()).toContain(backdrop)
   })
 
-  it('shows the loading picture of the image host with the text below it', () => {
+  it("shows the app's loading picture with the text below it", () => {
     const wrapper = mount(MyLoading, { props: { show: true, text: '加载中' } })
-    expect(wrapper.get('img').attributes('src')).toBe(imageUrl('static/images/common/loading1.gif'))
+    expect(wrapper.get('img').attributes('src')).toBe(appImage('static/images/common/loading1.gif'))
     expect(wrapper.get('.my-loading__text').text()).toBe('加载中')
   })
 })

@@ -2,7 +2,7 @@
 // shows (which steps once per load as its count-downs end) and the share link.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { assemsDetail } from '@/api/assems'
-import { getGoodsParameter } from '@/api/goods'
+import { getGoodsParameter } from '@/api/goods_detail'
 import { activityView, stepActivity, type ActivityView } from '@/lib/activity'
 import { shareQuery } from '@/lib/shareLink'
 import { useStore } from '@/store'

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { getGoodsByCateId, type CategoryPage, type ListGoods } from '@/api/goods'
+import { getGoodsByCateId, type CategoryPage, type ListGoods } from '@/api/goods_list'
 import { usePagedList, type PagedList } from './usePagedList'
 
 /** Goods a page of a category holds; a shorter page is its last. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import type { PriceRow, SpecType } from '@/api/goods'
+import type { PriceRow, SpecType } from '@/api/goods_detail'
 import { bottomToast } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'
 import { answer, navigation, ok, type Fields } from '@/test/mountScreen'

@@ -1,7 +1,7 @@
 // The state of a spec sheet: the chosen options, the quantity, the matched price row with its unit price
 // after the member-level deduction, and the lines and hand-off its buttons write. Shared by both sheets.
 import { computed, ref, watch, type Ref } from 'vue'
-import type { PriceRow, SpecOption, SpecType } from '@/api/goods'
+import type { PriceRow, SpecOption, SpecType } from '@/api/goods_detail'
 import type { OrderDraftLine } from '@/api/order'
 import { sheetLine, sheetQuery, submitOrderDraft, type SheetMode } from '@/app/orderDraft'
 import { theToFixed } from '@/lib/filters'

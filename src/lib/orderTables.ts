@@ -2,7 +2,7 @@
 // after-sale text of a goods row.
 import type { OrderListTab, RowService } from '@/api/order_records'
 import { num } from '@/api/read'
-import { imageUrl } from '@/config/settings'
+import { appImage } from '@/config/settings'
 import type { RouteUrl } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 
@@ -60,7 +60,17 @@ export interface OrderKind {
   picture: string
 }
 
-const kindPicture = (entry: number) => imageUrl(`static/images/order_list/order_kind_${entry}.png`)
+const KIND_PICTURES = [
+  'static/images/order_list/order_kind_1.png',
+  'static/images/order_list/order_kind_2.png',
+  'static/images/order_list/order_kind_3.png',
+  'static/images/order_list/order_kind_4.png',
+  'static/images/order_list/order_kind_5.png',
+  'static/images/order_list/order_kind_6.png',
+  'static/images/order_list/order_kind_7.png',
+  'static/images/order_list/order_kind_8.png',
+  'static/images/order_list/order_kind_9.png',
+]
 const KIND_NAMES = [
   '商品购买',
   '众筹特惠',
@@ -77,7 +87,7 @@ const KIND_NAMES = [
 
 /** Entry n of the kind table stands at index n − 1; entries 10 and 11 take the pictures of 1 and 2. */
 export const orderStatusList: readonly OrderKind[] = Object.freeze(
-  KIND_NAMES.map((name, i) => ({ name, picture: kindPicture(i < 9 ? i + 1 : i - 8) })),
+  KIND_NAMES.map((name, i) => ({ name, picture: appImage(KIND_PICTURES[i < 9 ? i : i - 9]!) })),
 )
 
 /** A prize claim, whatever its `status`. */

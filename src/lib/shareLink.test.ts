@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery } from '@/platform/url'
+import { parseRouteUrl } from '@/platform/url'
 import { shareQuery, type ShareLinkOptions } from './shareLink'
-
-/** Reads a parameter as the transit page does: first match by name, any case, up to "&", not decoded. */
-function transitRead(query: string, name: string): string {
-  const m = new RegExp(`[?&]${name}=([^&]*)`, 'i').exec(query)
-  return m?.[1] ?? ''
-}
+import { shareTarget } from './shareTargets'
+import { queryParam } from './webQuery'
 
 describe('shareQuery', () => {
   it.each<[string, ShareLinkOptions, string]>([
@@ -42,8 +38,8 @@ describe('shareQuery', () => {
     expect(query).toBe(`?p=${encoded}&crowdid=${encoded}&isGroupBuy=${encoded}`)
     expect(query.split('&')).toHaveLength(3)
     expect(query).not.toContain('#')
-    expect(transitRead(query, 'goodid')).toBe('')
-    expect(transitRead(query, 'crowdid')).toBe(encoded)
+    expect(queryParam(query, 'goodid')).toBe('')
+    expect(queryParam(query, 'crowdid')).toBe(encoded)
   })
 
   it('carries an activity address whole through the transit page and the web edition', () => {
@@ -55,7 +51,9 @@ describe('shareQuery', () => {
       params: { url: encodeURIComponent(address) },
     })
     // The transit page decodes `url` once and puts it into the route; the route's reader decodes once more.
-    const route = `?p=88&url=${decodeURIComponent(transitRead(query, 'url'))}`
-    expect(parseQuery(route.slice(1))).toEqual({ p: '88', url: address })
+    const target = shareTarget(query, 'https://m.example.com/')
+    const route = parseRouteUrl(target.slice(target.indexOf('#/') + 2))
+    expect(route).toMatchObject({ path: 'pages/web-view-activity/web-view-activity' })
+    expect(route.query).toEqual({ p: '88', url: address })
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PriceRow, SpecType } from '@/api/goods'
+import type { PriceRow, SpecType } from '@/api/goods_detail'
 import { choose, chosen, firstOptions, INITIAL_MATCH, matchPriceRow, nextMatch } from './specChoice'
 
 const specs: SpecType[] = [

@@ -87,9 +87,9 @@ export function hasBrowserAddress(): boolean {
   return /^https?:$/.test(location.protocol)
 }
 
-/** Sends the browser to another address, leaving the app. */
+/** Sends the browser to another address, leaving the app; a phone build, without such an address, stays. */
 export function openBrowserAddress(url: string): void {
-  location.assign(url)
+  if (hasBrowserAddress()) location.assign(url)
 }
 
 let screenLock: WakeLockSentinel | null = null

@@ -39,6 +39,11 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   }
 }
 
+/** The entry's text as it is stored, whether or not it is in the entry form; empty when missing. */
+export function getStorageRaw(key: string): string {
+  return readRaw(key) ?? ''
+}
+
 /** Stores the entry; never throws. Gives false when the browser refused it and it is held for this run only. */
 export function setStorageSync(key: string, data: unknown): boolean {
   const type = data === null ? 'null' : Array.isArray(data) ? 'object' : typeof data

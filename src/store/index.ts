@@ -5,7 +5,7 @@ import { tabIndex } from '@/platform/registry'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 import type { PopMessageItem, UserInfo } from './userInfo'
 
-export type { PopMessageItem, UserInfo } from './userInfo'
+export type { PopMessageItem, StoreRecords, UserInfo } from './userInfo'
 
 /** The cart tab, whose place in the tab bar the route table gives. */
 export const CART_ROUTE = 'pages/shopcart/shopcart'

@@ -1,39 +1,12 @@
-/** Numbers and flags of the member record may arrive as numbers or as their decimal text. */
-type Num = number | string
+/**
+ * The records the store holds, declared by the api modules that read them through module augmentation
+ * (`interface StoreRecords { userInfo: … }`), so that the store types them without importing those modules.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoreRecords {}
 
-/** The signed-in member as `api2/User/info` returns it. */
-export interface UserInfo {
-  id: Num
-  nickname: string
-  avatar: string
-  mobile: string
-  /** 1 when a WeChat account is bound. */
-  bind_wx: Num
-  /** Level id, 1 to 8. */
-  group_id: Num
-  group_name: string
-  /** The referrer; empty or 0 when none. */
-  pid: Num
-  pname: string
-  money: Num
-  income: Num
-  discount_money: Num
-  discount_num: Num
-  down_users: Num
-  order_num: { unpay: Num; ready: Num; onway: Num }
-  agent: Num
-  history_cost: Num
-  leader: Num
-  /** Study cards. */
-  dy: Num
-  score?: Num
-  can_live?: Num
-  [field: string]: unknown
-}
+/** The signed-in member as `api2/User/info` returns it (`readUserInfo`). */
+export type UserInfo = StoreRecords extends { userInfo: infer T } ? T : never
 
-/** A purchase notice of the notice pop-up. */
-export interface PopMessageItem {
-  face?: string
-  name?: string
-  content?: string
-}
+/** A purchase notice of the notice pop-up (`readPopMessage`); empty before the first has come. */
+export type PopMessageItem = Partial<StoreRecords extends { popMessageItem: infer T } ? T : never>

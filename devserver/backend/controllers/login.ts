@@ -1,6 +1,8 @@
-// Controller Login (api2/Login/…): sign-in by mobile number and SMS code, and by the phone's WeChat.
-import { fail, ok } from '../envelope.ts'
+// Controller Login (api2/Login/…): sign-in by mobile number and SMS code, by the phone's WeChat, and by WeChat's
+// web authorization for the web edition.
+import { authorizeAgain, fail, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
+import { takeWebCode } from '../wechatWeb.ts'
 import { accounts, MOBILE, wechatField, wechatId, type WechatInfo } from './_accounts.ts'
 
 function parseInfo(text: string): WechatInfo | null {
@@ -46,5 +48,19 @@ export default (api: Backend) => {
       })
     if (!holder) people.bindWechat(signedIn, id)
     return ok({ token: state.issueToken(signedIn.id) })
+  })
+
+  // The web edition's sign-in (a GET): `code` of a snsapi_userinfo authorization, good once. data.token, a web
+  // session of the member whose WeChat authorized; code 3 for a code that is unknown, used or of the silent
+  // scope. `config.gzhLogin` 3 or 0 answers the next call with that code instead, once.
+  const forced = api.slice('login.gzhForced', () => ({ answered: false }))
+  api.route('api2/Login/gzhLogin', { auth: 'public' }, ({ fields, config, state }) => {
+    if ((config.gzhLogin === 3 || config.gzhLogin === 0) && !forced().answered) {
+      forced().answered = true
+      return config.gzhLogin === 3 ? authorizeAgain() : fail('登录失败')
+    }
+    const grant = takeWebCode(state, fields.code ?? '')
+    if (grant?.scope !== 'snsapi_userinfo' || !state.members.has(grant.member)) return authorizeAgain()
+    return ok({ token: state.issueToken(grant.member) })
   })
 }

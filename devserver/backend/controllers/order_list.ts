@@ -60,6 +60,7 @@ function orderAnswer(state: State, order: Order, imageHost: string) {
     people_tel: order.address.people_tel,
     place_area: order.address.place_area,
     place_address: order.address.place_address,
+    address: [order.address.place_area, order.address.place_address].filter(Boolean).join(' '),
     pay_type: order.paid ? PAY_TYPES[order.paid.method] : '',
     createtime: localText(order.createdAt),
     pay_tm: order.paid ? localText(order.paid.at) : '',

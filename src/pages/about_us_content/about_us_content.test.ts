@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getShareLink } from '@/api/links'
 import { globalData } from '@/app/globals'
-import { imageUrl } from '@/config/settings'
+import { appImage, imageUrl } from '@/config/settings'
 import { previewImage } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
 import type { Query } from '@/platform/url'
@@ -84,7 +84,7 @@ describe('about_us_content', () => {
       title: 'Vemora|荣誉资质证书',
       desc: expect.stringContaining('7天无理由退货'),
       link: getShareLink() + '?p=10001&ptzz=1',
-      imgUrl: imageUrl('static/images/ptzz/share-ptzz.jpg'),
+      imgUrl: appImage('static/images/ptzz/share-ptzz.jpg'),
     })
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readGoodsComment } from '@/api/goods'
-import { imageUrl } from '@/config/settings'
+import { readGoodsComment } from '@/api/goods_comment'
+import { appImage } from '@/config/settings'
 import { held, mountScreen, ok, refuse } from '@/test/mountScreen'
 import Comment from './comment.vue'
 
@@ -86,7 +86,7 @@ describe('comment', () => {
     const screen = await open({ id: '1002' }, 'api2/goods/goodComment')
     await screen.answer([])
     expect(screen.empty().text()).toBe('没有更多了')
-    expect(screen.empty().get('img').attributes('src')).toBe(imageUrl('static/images/order_list/empty.jpg'))
+    expect(screen.empty().get('img').attributes('src')).toBe(appImage('static/images/order_list/empty.jpg'))
   })
 })
 

@@ -1,6 +1,6 @@
 // The product page's rules, apart from its view: the query switches, the banner, the limited-time card, the
 // sale window, the member state, the share links, the parameters and the bottom bar.
-import type { GoodsDetail } from '@/api/goods'
+import type { GoodsDetail } from '@/api/goods_detail'
 import { timestampToDate, timestampToDateStr } from '@/lib/common'
 import { shareQuery } from '@/lib/shareLink'
 import type { Query } from '@/platform/url'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ShareWindow from '@/components/shareWindow.vue'
 import { setToken } from '@/api/session'
-import { imageUrl } from '@/config/settings'
+import { appImage, imageUrl } from '@/config/settings'
 import { held, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import MoreHotRanking from './more_hot_ranking.vue'
 
@@ -22,7 +22,7 @@ const entry = (n: number) => ({
   del_price: '79.00',
 })
 const entries = (count: number, from = 1) => Array.from({ length: count }, (_, i) => entry(from + i))
-const badge = (name: string) => imageUrl(`static/images/mini/hot_ranking/${name}`)
+const badge = (name: string) => appImage(`static/images/mini/hot_ranking/${name}`)
 
 async function open() {
   const pages = held()

@@ -1,5 +1,5 @@
 import { flag, num } from '@/api/read'
-import { imageUrl } from '@/config/settings'
+import { appImage } from '@/config/settings'
 import { badgeText } from '@/lib/badge'
 import type { OrderListTab } from '@/lib/orderTables'
 import { cents } from '@/lib/filters'
@@ -74,8 +74,6 @@ export function fromUserInfo(info: UserInfo): Partial<CentreState> {
   }
 }
 
-const picture = (name: string) => imageUrl(`static/images/my/${name}.png`)
-
 /** Ordinary member up to province service provider. */
 const inMall = (level: number) => level >= 2 && level <= 7
 /** County, city and province service provider. */
@@ -106,58 +104,77 @@ const MENU: { title: string; entries: EntryRule[] }[] = [
   {
     title: '绿色消费',
     entries: [
-      { label: '绿色收益', url: 'pages/star/star_profit', icon: 'star_profit' },
-      { label: '繁星团队', url: 'pages/star/star_team', icon: 'star_team' },
-      { label: '本区明细', url: 'pages/star/star_wallet', icon: 'star_wallet' },
+      { label: '绿色收益', url: 'pages/star/star_profit', icon: 'static/images/my/star_profit.png' },
+      { label: '繁星团队', url: 'pages/star/star_team', icon: 'static/images/my/star_team.png' },
+      { label: '本区明细', url: 'pages/star/star_wallet', icon: 'static/images/my/star_wallet.png' },
     ],
   },
   {
     title: '我的商城',
     entries: [
-      { label: '我的团队', url: 'pages/my_team/my_team', icon: 'my_team', shown: (_, l) => inMall(l) },
-      { label: '收益历史', url: 'pages/profit_list/profit_list', icon: 'profit_list' },
+      {
+        label: '我的团队',
+        url: 'pages/my_team/my_team',
+        icon: 'static/images/my/my_team.png',
+        shown: (_, l) => inMall(l),
+      },
+      { label: '收益历史', url: 'pages/profit_list/profit_list', icon: 'static/images/my/profit_list.png' },
       {
         label: 'Vemora事业部',
         url: 'pages/my_team_command/my_team_command',
-        icon: 'team_command',
+        icon: 'static/images/my/team_command.png',
         shown: (s) => s.sybtd,
       },
       {
         label: '我的代金券',
         url: 'pages/my_voucher/my_voucher',
-        icon: 'my_voucher',
+        icon: 'static/images/my/my_voucher.png',
         badge: (s) => badgeText(s.discountNum),
       },
-      { label: '商学院', url: 'pages/school/school', icon: 'school', shown: (_, l) => inMall(l) },
+      {
+        label: '商学院',
+        url: 'pages/school/school',
+        icon: 'static/images/my/school.png',
+        shown: (_, l) => inMall(l),
+      },
     ],
   },
   {
     title: '大健康专区',
     entries: [
-      { label: '成为代理', url: 'pages/gel_login/gel_login', icon: 'gel_login', shown: (s) => s.healthNew },
+      {
+        label: '成为代理',
+        url: 'pages/gel_login/gel_login',
+        icon: 'static/images/my/gel_login.png',
+        shown: (s) => s.healthNew,
+      },
       {
         label: '我要进货',
         url: 'pages/gel_djk_my/gel_djk_my',
-        icon: 'gel_stock',
+        icon: 'static/images/my/gel_stock.png',
         shown: (s) => !s.healthNew,
       },
       {
         label: '授权代理商',
         url: 'pages/gel_djk_my/gel_djk_auth',
-        icon: 'gel_auth',
+        icon: 'static/images/my/gel_auth.png',
         shown: (s) => !s.healthNew,
       },
       {
         label: '我的团队',
         url: 'pages/gel_my_team/gel_my_team',
-        icon: 'gel_team',
+        icon: 'static/images/my/gel_team.png',
         shown: (s) => !s.healthNew,
       },
-      { label: '代理资质查询', url: 'pages/gel_zz_login/gel_zz_login', icon: 'gel_query' },
+      {
+        label: '代理资质查询',
+        url: 'pages/gel_zz_login/gel_zz_login',
+        icon: 'static/images/my/gel_query.png',
+      },
       {
         label: '本区预收益',
         url: 'pages/gel_djk_my/gel_djk_profit',
-        icon: 'gel_profit',
+        icon: 'static/images/my/gel_profit.png',
         shown: (s) => !s.healthNew,
       },
     ],
@@ -168,31 +185,39 @@ const MENU: { title: string; entries: EntryRule[] }[] = [
       {
         label: '申请提现',
         url: 'pages/apply_cash/apply_cash',
-        icon: 'apply_cash',
+        icon: 'static/images/my/apply_cash.png',
         shown: (_, l) => inMall(l),
       },
       {
         label: '店主赠品',
         url: 'pages/uplevel_info2_list/uplevel_info2_list',
-        icon: 'owner_gift',
+        icon: 'static/images/my/owner_gift.png',
         shown: (s, l) => hasGiftBudget(s.userInfo.agent) && inMall(l),
       },
       {
         label: '云端仓库',
         url: 'pages/cloud_lib/cloud_lib',
-        icon: 'cloud_lib',
+        icon: 'static/images/my/cloud_lib.png',
         shown: (_, l) => isProvider(l),
       },
-      { label: '海报中心', url: 'pages/poster_center/poster_center', icon: 'poster_center' },
+      {
+        label: '海报中心',
+        url: 'pages/poster_center/poster_center',
+        icon: 'static/images/my/poster_center.png',
+      },
     ],
   },
   {
     title: '更多功能',
     entries: [
-      { label: '地址管理', url: 'pages/address_admin/address_admin', icon: 'address_admin' },
-      { label: '联系客服', url: 'pages/contact_us/contact_us', icon: 'contact_us' },
-      { label: '投诉与建议', url: 'pages/complaint/complaint', icon: 'complaint' },
-      { label: '关于我们', url: 'pages/about_us/about_us', icon: 'about_us' },
+      {
+        label: '地址管理',
+        url: 'pages/address_admin/address_admin',
+        icon: 'static/images/my/address_admin.png',
+      },
+      { label: '联系客服', url: 'pages/contact_us/contact_us', icon: 'static/images/my/contact_us.png' },
+      { label: '投诉与建议', url: 'pages/complaint/complaint', icon: 'static/images/my/complaint.png' },
+      { label: '关于我们', url: 'pages/about_us/about_us', icon: 'static/images/my/about_us.png' },
     ],
   },
 ]
@@ -209,7 +234,7 @@ export function menuGroups(state: CentreState): MenuGroup[] {
     title,
     entries: entries
       .filter((e) => e.shown?.(state, level) ?? true)
-      .map((e) => ({ label: e.label, url: e.url, icon: picture(e.icon), badge: e.badge?.(state) ?? '' })),
+      .map((e) => ({ label: e.label, url: e.url, icon: appImage(e.icon), badge: e.badge?.(state) ?? '' })),
   }))
 }
 
@@ -225,13 +250,38 @@ const countBadge = (count: unknown) => (num(count) > 0 ? String(num(count)) : ''
 
 export function orderShortcuts(orders: UserInfo['order_num']): OrderShortcut[] {
   return [
-    { label: '待付款', icon: picture('order_unpay'), type: 'unpay', badge: countBadge(orders.unpay) },
-    { label: '配送中', icon: picture('order_ready'), type: 'ready', badge: countBadge(orders.ready) },
-    { label: '待收货', icon: picture('order_onway'), type: 'onway', badge: countBadge(orders.onway) },
-    { label: '已完成', icon: picture('order_receive'), type: 'receive', badge: '' },
-    { label: '评价', icon: picture('order_comment'), url: '/pages/comment/comment?type=own', badge: '' },
-    { label: '售后', icon: picture('order_service'), type: 'service', badge: '' },
-    { label: '我的晒单', icon: picture('order_show'), url: '/pages/myorder/myorder', badge: '' },
+    {
+      label: '待付款',
+      icon: appImage('static/images/my/order_unpay.png'),
+      type: 'unpay',
+      badge: countBadge(orders.unpay),
+    },
+    {
+      label: '配送中',
+      icon: appImage('static/images/my/order_ready.png'),
+      type: 'ready',
+      badge: countBadge(orders.ready),
+    },
+    {
+      label: '待收货',
+      icon: appImage('static/images/my/order_onway.png'),
+      type: 'onway',
+      badge: countBadge(orders.onway),
+    },
+    { label: '已完成', icon: appImage('static/images/my/order_receive.png'), type: 'receive', badge: '' },
+    {
+      label: '评价',
+      icon: appImage('static/images/my/order_comment.png'),
+      url: '/pages/comment/comment?type=own',
+      badge: '',
+    },
+    { label: '售后', icon: appImage('static/images/my/order_service.png'), type: 'service', badge: '' },
+    {
+      label: '我的晒单',
+      icon: appImage('static/images/my/order_show.png'),
+      url: '/pages/myorder/myorder',
+      badge: '',
+    },
   ]
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { imageUrl } from '@/config/settings'
+import { appImage } from '@/config/settings'
 import { useWechatAdapter, type ShareService, type WechatAdapter } from '@/platform/wechat'
 import { held, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import MyOrder from './myorder.vue'
@@ -62,7 +62,7 @@ describe('myorder', () => {
     await screen.answer([])
     expect(screen.footer()).toBe('--暂无晒单--')
     expect(screen.screen.get('.myorder__header').attributes('src')).toBe(
-      imageUrl('static/images/my/my-order-show.jpg'),
+      appImage('static/images/my/my-order-show.jpg'),
     )
   })
 

@@ -1,5 +1,5 @@
 // The flash-sale page's spec sheet input: the one option on sale, at the activity's price.
-import type { PriceRow, SpecType } from '@/api/goods'
+import type { PriceRow, SpecType } from '@/api/goods_detail'
 import type { ActivityView } from '@/lib/activity'
 
 export interface SaleSheet {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { imageUrl } from '@/config/settings'
+import { appImage } from '@/config/settings'
 import { mobileRoute, settingRows } from './set_up_script'
 
-const DEFAULT_HEAD = imageUrl('static/images/my/default-header.jpg')
+const DEFAULT_HEAD = appImage('static/images/my/default-header.jpg')
 
 describe('settingRows', () => {
   it('shows the empty forms before the member arrives', () => {

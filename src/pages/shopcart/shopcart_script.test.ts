@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCartRow, type CartRow } from '@/api/goods'
+import { readCartRow, type CartRow } from '@/api/goods_cart'
 import {
   cartCount,
   checkAll,

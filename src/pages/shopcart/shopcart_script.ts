@@ -1,5 +1,5 @@
 // The cart's rules: the member price, picking, quantities and what settles or is removed.
-import type { CartRow } from '@/api/goods'
+import type { CartRow } from '@/api/goods_cart'
 import { looseEqual } from '@/lib/looseEqual'
 import { cents, theParseFloat } from '@/lib/filters'
 import { paysLevelPrice, levelPriceCents } from '@/lib/levelPrice'

@@ -1,0 +1,199 @@
+// The frames of the socket chat: what the app writes (compact JSON, keys in the server's order) and what it
+// reads of the server's frames, which are untrusted like any reply; and the cards carried inside messages.
+import { isRecord, list, num, record, text } from './read'
+
+/** `message_type` of a message. */
+export const MessageType = {
+  text: 0,
+  picture: 1,
+  goodsCard: 10,
+  orderCard: 11,
+  linkCard: 12,
+} as const
+export type MessageType = (typeof MessageType)[keyof typeof MessageType]
+
+/** The chat session's id as the server sent it; 0 until it has. */
+export type SessionId = number | string
+
+/** A text as a JSON string: quotes, backslashes and control characters escaped, everything else as it is. */
+const json = (value: string) => JSON.stringify(value)
+
+/**
+ * The session id where the frame holds it: bare when it is a number or a whole number in digits, as the
+ * server sent it; anything else as a JSON string, so that no id can break the frame or add to it.
+ */
+function sessionIdJson(id: SessionId): string {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : json(String(id))
+  return /^(0|[1-9]\d*)$/.test(id) ? id : json(id)
+}
+
+export const userInitializeFrame = () => '{"c":"Message","a":"userInitialize"}'
+
+export const pingFrame = () => '{"c":"Message","a":"ping"}'
+
+export function sendMessageFrame(message: string, type: MessageType, sessionId: SessionId): string {
+  return (
+    `{"c":"Message","a":"sendMessage","data":{"message":${json(message)},` +
+    `"message_type":${type},"session_id":${sessionIdJson(sessionId)}}}`
+  )
+}
+
+/** A left message always names its sender "用户". */
+export function leaveMessageFrame(contact: string, message: string): string {
+  return (
+    `{"c":"Message","a":"leaveMessage","data":{"name":"用户","contact":${json(contact)},` +
+    `"message":${json(message)}}}`
+  )
+}
+
+// --- the server's frames ---------------------------------------------------------------------
+
+/** One message of the history; `sender_identity` 0 is the agent, 1 the member. */
+export interface HistoryEntry {
+  message: string
+  /** NaN when it reads as no number. */
+  message_type: number
+  sender_identity: number
+}
+
+/** One day of the history, entries oldest first. */
+export interface DayGroup {
+  datetime: string
+  data: HistoryEntry[]
+}
+
+export type ServerFrame =
+  | { msgtype: 'user_initialize'; code: string; sessionId: SessionId }
+  | { msgtype: 'chat_record'; groups: DayGroup[] }
+  | { msgtype: 'new_message'; messageType: number; message: string }
+  | { msgtype: 'transfer_done'; nickname: string }
+  /** A frame of another kind: read, and ignored. */
+  | { msgtype: 'other' }
+
+/** A type or a code, compared as text and as number alike ("11" and 11). */
+const typeOf = (value: unknown) => num(value, NaN)
+
+function readEntry(value: unknown): HistoryEntry {
+  const r = record(value)
+  return {
+    message: text(r.message),
+    message_type: typeOf(r.message_type),
+    sender_identity: typeOf(r.sender_identity),
+  }
+}
+
+function readSessionId(value: unknown): SessionId {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : 0
+}
+
+/** A server frame, or null when it is not JSON (it is dropped). */
+export function readServerFrame(data: string): ServerFrame | null {
+  let frame: unknown
+  try {
+    frame = JSON.parse(data)
+  } catch {
+    return null
+  }
+  if (!isRecord(frame)) return { msgtype: 'other' }
+  const body = record(frame.data)
+  switch (text(frame.msgtype)) {
+    case 'user_initialize':
+      return {
+        msgtype: 'user_initialize',
+        code: text(frame.code).trim(),
+        sessionId: readSessionId(record(body.session).id),
+      }
+    case 'chat_record':
+      return {
+        msgtype: 'chat_record',
+        groups: list(body.chat_record).map((group) => {
+          const g = record(group)
+          return { datetime: text(g.datetime), data: list(g.data).map(readEntry) }
+        }),
+      }
+    case 'new_message':
+      return { msgtype: 'new_message', messageType: typeOf(body.message_type), message: text(body.message) }
+    case 'transfer_done':
+      return { msgtype: 'transfer_done', nickname: text(body.nickname) }
+    default:
+      return { msgtype: 'other' }
+  }
+}
+
+// --- cards -----------------------------------------------------------------------------------
+
+export interface GoodsCard {
+  id: string
+  adimage: string
+  name: string
+  /** As the back-end wrote it ("59.90"). */
+  price: string
+}
+
+export interface OrderCard {
+  id: string
+  order_list_no: string
+  createtime: string
+  price: string
+  people_name: string
+  people_tel: string
+  address: string
+  /** The state word. */
+  stateName: string
+  /** The goods summary. */
+  goodName: string
+}
+
+export interface LinkCard {
+  url: string
+  /** Empty for a card without a picture. */
+  img: string
+  title: string
+}
+
+const GOODS_FIELDS = ['id', 'adimage', 'name', 'price'] as const
+const ORDER_FIELDS = [
+  'id',
+  'order_list_no',
+  'createtime',
+  'price',
+  'people_name',
+  'people_tel',
+  'address',
+  'stateName',
+  'goodName',
+] as const
+
+/**
+ * Fields joined and split as the server does it: put in as they are, so a field that holds the separator
+ * shifts the fields after it; a missing field reads as empty.
+ */
+function joinFields<K extends string>(card: Record<K, string>, keys: readonly K[]): string {
+  return keys.map((key) => card[key]).join('&')
+}
+
+function splitFields<K extends string>(message: string, keys: readonly K[], separator: string) {
+  const parts = message.split(separator)
+  return Object.fromEntries(keys.map((key, i) => [key, parts[i] ?? ''])) as Record<K, string>
+}
+
+export const goodsCardText = (card: GoodsCard) => joinFields(card, GOODS_FIELDS)
+export const orderCardText = (card: OrderCard) => joinFields(card, ORDER_FIELDS)
+
+export const parseGoodsCard = (message: string): GoodsCard => splitFields(message, GOODS_FIELDS, '&')
+
+/** An order card: its fields are split at "|" in a live frame and at "&" in the history. */
+export const parseOrderCard = (message: string, separator: '&' | '|'): OrderCard =>
+  splitFields(message, ORDER_FIELDS, separator)
+
+/** A link card from its JSON text; null when it is no JSON record. */
+export function parseLinkCard(message: string): LinkCard | null {
+  let card: unknown
+  try {
+    card = JSON.parse(message)
+  } catch {
+    return null
+  }
+  if (!isRecord(card)) return null
+  return { url: text(card.url), img: text(card.img), title: text(card.title) }
+}
