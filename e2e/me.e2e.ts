@@ -93,6 +93,8 @@ test.describe('the me tab', () => {
       地址管理: /address_admin\/address_admin$/,
       我的代金券: /my_voucher\/my_voucher$/,
       云端仓库: /cloud_lib\/cloud_lib$/,
+      收益历史: /profit_list\/profit_list$/,
+      申请提现: /apply_cash\/apply_cash$/,
       待付款: /order_list\/order_list\?type=unpay$/,
       配送中: /order_list\/order_list\?type=ready$/,
       待收货: /order_list\/order_list\?type=onway$/,

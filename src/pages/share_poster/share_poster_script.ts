@@ -2,18 +2,22 @@ import type { ActiveInfo } from '@/api/active'
 import type { PosterSubject } from '@/api/qr'
 import { looseEqual } from '@/lib/looseEqual'
 import { shareQuery, type ShareValue } from '@/lib/shareLink'
-import type { Query } from '@/platform/url'
+import type { LoadedQuery } from '@/platform/registry'
+
+/** The query as the screen loads it: any of the keys, as text. */
+export type PosterQuery = LoadedQuery<'pages/share_poster/share_poster'>
 
 export interface PosterAsk {
   subject: PosterSubject
   fields: Record<string, string>
 }
 
-const is = (query: Query, key: string, value: number) => looseEqual(query[key], value)
-const field = (query: Query, key: string) => query[key] ?? ''
+type Key = keyof PosterQuery
+const is = (query: PosterQuery, key: Key, value: number) => looseEqual(query[key], value)
+const field = (query: PosterQuery, key: Key) => query[key] ?? ''
 
 /** The subject of the posters: the query's keys tested in this order, the first that matches choosing. */
-export function posterAsk(query: Query): PosterAsk {
+export function posterAsk(query: PosterQuery): PosterAsk {
   const ask = (subject: PosterSubject, fields: Record<string, string> = {}) => ({ subject, fields })
   if (is(query, 'mini_shop', 1)) return ask('mini_shop')
   if (is(query, 'angel', 1)) return ask('angel')
@@ -55,7 +59,7 @@ export interface WebShare {
 }
 
 /** The web share known at open: from the query, for the two web subjects that do not wait for an answer. */
-export function webShareAtOpen(subject: PosterSubject, query: Query): WebShare | null {
+export function webShareAtOpen(subject: PosterSubject, query: PosterQuery): WebShare | null {
   const card = {
     title: field(query, 'title'),
     summary: field(query, 'desc'),
@@ -67,7 +71,7 @@ export function webShareAtOpen(subject: PosterSubject, query: Query): WebShare |
 }
 
 /** The web share of the activity whose answer brought its texts. */
-export function webShareOfAnswer(query: Query, info: ActiveInfo): WebShare {
+export function webShareOfAnswer(query: PosterQuery, info: ActiveInfo): WebShare {
   return {
     title: info.share_title,
     summary: info.share_describe,
