@@ -30,7 +30,7 @@ const LIB_PURE = {
 const LIB_UP = { group: APP, message: 'lib/ is pure: what calls, stores or shows belongs in app/' }
 const NO_API_GLOBAL = { regex: '^@/api$', message: LIB_PURE.message }
 // A component is named in PascalCase where it is imported, so that its template can draw it in PascalCase.
-const COMPONENT_NAME = 'a component is imported under a PascalCase name and drawn under it'
+const COMPONENT_NAME = 'import a component under a PascalCase name, and draw it under that name'
 const PASCAL_IMPORTS = [
   {
     selector: 'ImportDeclaration[source.value=/\\.vue$/] > ImportDefaultSpecifier[local.name=/^[^A-Z]/]',
