@@ -1,5 +1,6 @@
 // api2/assems/…: flash sales and crowd deals.
 import { call } from './call'
+import { goodsIdNum } from './ids'
 import { list, listOf, num, shape, text, type Infer } from './read'
 
 /** Where an activity stood when the back-end sent it. */
@@ -21,7 +22,7 @@ export const readActivity = shape({
   /** "YYYY-MM-DD HH:mm:ss", the phone's local time. */
   starttime_text: text,
   endtime_text: text,
-  goods_good_id: num,
+  goods_good_id: goodsIdNum,
   /** The one spec option on sale. */
   goods_spec_ids: num,
   specs: shape({ spec_name: text, del_price: num }),

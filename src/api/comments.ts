@@ -1,5 +1,6 @@
 // api2/comments/…: the buyers' show-off posts of the discovery feed.
 import { call } from './call'
+import { goodsIdNum } from './ids'
 import { flag, listOf, maybe, num, oneOf, optional, record, shape, text, type Infer } from './read'
 
 /** One of the member's show-off posts. */
@@ -66,7 +67,7 @@ export const getCommentsListByGoodId = (goodsId: number | string, page: number, 
 
 /** A goods of the ranking by posts. */
 export const readRankedGoods = shape({
-  goods_good_id: num,
+  goods_good_id: goodsIdNum,
   good_image: text,
   good_name: text,
   /** Posts about the goods. */
@@ -81,7 +82,7 @@ export const getAllGoodList = (page: number) =>
 /** An entry of the discover tab's goods strip. */
 export const readFeedGoods = shape({
   /** 0 for the entry without goods. */
-  goods_good_id: num,
+  goods_good_id: goodsIdNum,
   good_image: text,
   total_comments: num,
 })
@@ -134,7 +135,7 @@ export const readPostDetail = shape({
   createtime: text,
   like_num: num,
   like_or_not: flag,
-  goods_good_id: num,
+  goods_good_id: goodsIdNum,
   good_name: text,
   good_image: text,
   price: text,

@@ -1,11 +1,12 @@
 // api2/goods/…: the goods lists: the categories, a category's page, the zones, the search and the book area.
 import { call, type CallOptions } from './call'
+import { goodsIdNum } from './ids'
 import { listOf, maybe, num, numOr, numOrText, record, shape, text, type Infer } from './read'
 
 /** One goods of a list: a category page, a zone's sub-category, the search results. */
 export const readListGoods = shape({
   /** Opens the product page. */
-  id: num,
+  id: goodsIdNum,
   name: text,
   adimage: text,
   /** Yuan, as sent: some lists show it untouched. */
@@ -111,7 +112,7 @@ export const bookCats = () =>
 
 /** A goods of the check-in: free at its place (price 0) unless it is only holding that place. */
 export const readAngelGoods = shape({
-  id: num,
+  id: goodsIdNum,
   name: text,
   describe: text,
   /** Yuan; 0 for a check-in prize, NaN when not sent (no prize then). */

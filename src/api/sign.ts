@@ -1,12 +1,13 @@
 // api2/Sign/…: the daily sign-in: the signed days of a month, the streak, the prize chances, the goods
 // prizes and the two packs claimed directly.
 import { call } from './call'
+import { goodsIdNum } from './ids'
 import { num, numOrText, recordsOf, shape, text, type Infer } from './read'
 
 /** A goods prize of the sign-in; the app puts its two packs in the same form. */
 export const readSignPrize = shape({
-  /** The goods id; the packs are -1 and -2. */
-  id: num,
+  /** The goods id; the app's packs are -1 and -2. */
+  id: goodsIdNum,
   name: text,
   describe: text,
   adimage: text,

@@ -1,13 +1,17 @@
 // The one writer of order drafts: every way into checkout builds its lines, posts them here and is handed
 // to order confirmation with the query its path asks for.
 import type { AngelGoods } from '@/api/goods_list'
+import type { GoodsId } from '@/api/ids'
 import { preparePost2, type DraftSpec, type OrderDraftLine, type OrderType } from '@/api/order'
 import type { SignPrize } from '@/api/sign'
 import { navigateTo } from '@/platform/navigation'
-import type { RoutePath, RouteUrl } from '@/platform/registry'
+import type { BuiltRoute } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 
-export const ORDER_CONFIRM: RoutePath = 'pages/order_confirm/order_confirm'
+/** The screens that confirm a stored draft: the shop's, and the agency zone's own. */
+export type ConfirmRoute = 'pages/order_confirm/order_confirm' | 'pages/gel_order_confirm/gel_order_confirm'
+
+export const ORDER_CONFIRM: ConfirmRoute = 'pages/order_confirm/order_confirm'
 
 /** Bought at once, this goods is confirmed without vouchers. */
 export const NO_VOUCHER_GOODS = '1605'
@@ -26,8 +30,8 @@ export interface ConfirmQuery {
 export function orderConfirmUrl(
   draftId: string,
   query: ConfirmQuery,
-  route: RoutePath = ORDER_CONFIRM,
-): RouteUrl {
+  route: ConfirmRoute = ORDER_CONFIRM,
+): BuiltRoute<ConfirmRoute> {
   const { from, type, hideyhq, level } = query
   return routeUrl(route, { from, type, hideyhq, level, id: draftId })
 }
@@ -38,7 +42,7 @@ export interface SubmitOptions {
   /** The agency zone's own token. */
   token?: string
   /** The confirmation screen to open; the agency zone has its own. */
-  route?: RoutePath
+  route?: ConfirmRoute
 }
 
 /**
@@ -57,8 +61,8 @@ export async function submitOrderDraft(
 
 /** What a spec sheet holds when one of its buttons writes a draft. */
 export interface SheetPick {
-  /** The goods id as the sheet holds it, as text. */
-  goodId: string
+  /** The goods id as the sheet holds it. */
+  goodId: GoodsId
   /** The picture shown: the matched row's, else the goods'. */
   image: string
   name: string
@@ -103,7 +107,7 @@ export function sheetLine(mode: SheetMode, pick: SheetPick): OrderDraftLine {
 }
 
 export interface SheetTypes {
-  goodId: string
+  goodId: GoodsId
   /** Sent by buy now (`goods` by default; `exchange` for points). */
   orderType: string
   /** Sent by confirm only (`ms` flash sale, `zc` crowd deal). */

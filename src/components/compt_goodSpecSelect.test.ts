@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { PriceRow, SpecType } from '@/api/goods_detail'
+import type { GoodsId } from '@/api/ids'
 import { bottomToast, showToast } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'
 import { answer, held, navigation, ok, refuse, settle, type Fields } from '@/test/mountScreen'
@@ -92,7 +93,7 @@ async function open(props: Record<string, unknown> = {}, member: Partial<UserInf
   if (member) useStore().setUserInfo(member as UserInfo)
   sheet = mount(GoodSpecSelect, {
     props: {
-      goodId: '1001',
+      goodId: '1001' as GoodsId,
       goodName: '床品',
       adimage: 'goods.jpg',
       specList: specs,

@@ -1,3 +1,4 @@
+import type { GoodsId } from '@/api/ids'
 import { num } from '@/api/read'
 import type { SignPrize } from '@/api/sign'
 import { appImage } from '@/config/settings'
@@ -6,8 +7,8 @@ import { appImage } from '@/config/settings'
 export const CHANCE_CYCLE = 10
 
 /** The packs claimed directly: the voucher pack first, then the Douyin card pack. */
-export const VOUCHER_PACK = -1
-export const DOUYIN_PACK = -2
+export const VOUCHER_PACK = -1 as GoodsId
+export const DOUYIN_PACK = -2 as GoodsId
 
 const PACKS: readonly SignPrize[] = [
   {
@@ -37,7 +38,7 @@ export function mayTakePrizes(groupId: number | string): boolean {
 }
 
 /** How each pack is confirmed and claimed. */
-export const PACK_TITLES: Readonly<Record<number, string>> = {
-  [VOUCHER_PACK]: '领取代金券礼包',
-  [DOUYIN_PACK]: '领取抖音卡礼包',
-}
+export const PACK_TITLES: ReadonlyMap<GoodsId, string> = new Map([
+  [VOUCHER_PACK, '领取代金券礼包'],
+  [DOUYIN_PACK, '领取抖音卡礼包'],
+])
