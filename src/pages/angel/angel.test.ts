@@ -61,11 +61,11 @@ async function open(replies: Replies = {}) {
 type Opened = Awaited<ReturnType<typeof open>>
 
 const texts = (m: Opened, selector: string) => m.screen.findAll(selector).map((w) => w.text())
-const tapText = async (m: Opened, label: string, index = 0) => {
+const tapText = async (m: Opened, label: string) => {
   await m.screen
     .findAll('button')
-    .filter((b) => b.text() === label)
-    [index]!.trigger('click')
+    .find((b) => b.text() === label)!
+    .trigger('click')
   await m.settle()
 }
 const takeButtons = (m: Opened) => m.screen.findAll('.prize__take')
