@@ -1,8 +1,7 @@
 // api2/Sign/…: the daily sign-in: the signed days of a month, the streak, the prize chances, the goods
 // prizes and the two packs claimed directly.
 import { call } from './call'
-import { goodsIdNum } from './ids'
-import { num, numOrText, recordsOf, shape, text, type Infer } from './read'
+import { goodsIdNum, num, numOrText, recordsOf, shape, text, type Infer } from './read'
 
 /** A goods prize of the sign-in; the app puts its two packs in the same form. */
 export const readSignPrize = shape({
