@@ -21,7 +21,11 @@ const monthFields = ({ year, month }: { year: number; month: number }) => ({
   month: String(month),
 })
 
-const signedDays = async (endpoint: string, token: string, month = thisMonth()) =>
+const signedDays = async (
+  endpoint: string,
+  token: string,
+  month: { year: number; month: number } = thisMonth(),
+) =>
   (await post(endpoint, { token, ...monthFields(month) })).data.map((d: { sign_day: number }) => d.sign_day)
 const chances = async (token: string) => (await post('api2/Sign/checkSignReword', { token })).data
 const streak = async (endpoint: string, token: string) => (await post(endpoint, { token })).data
@@ -50,7 +54,10 @@ describe('the daily sign-in', () => {
     expect(await signedDays('api2/Sign/getSignResult', VIP)).toEqual(inMonth(thisMonth()))
     expect(await signedDays('api2/Sign/getSignResult', VIP, before(31))).toEqual(inMonth(before(31)))
     expect(await signedDays('api2/Sign/getSignResult', PROVIDER, { year: 2019, month: 4 })).toEqual([])
-    for (const fields of [{ year: '2026', month: '13' }, { year: 'x', month: '1' }, {}])
+    for (const fields of [{ year: '2026', month: '13' }, { year: 'x', month: '1' }, {}] as Record<
+      string,
+      string
+    >[])
       expect(await post('api2/Sign/getSignResult', { token: VIP, ...fields })).toMatchObject({
         code: 0,
         msg: '参数错误',
