@@ -21,6 +21,7 @@ import {
   type PricedLine,
 } from './checkout.ts'
 import { now } from './envelope.ts'
+import { readSentLines, specIdList } from './placeOrder.ts'
 import type { Fields } from './fields.ts'
 import { regions } from './regions.ts'
 import type { State } from './state.ts'
@@ -115,11 +116,6 @@ export function zoneGoodsItems(state: State, imageHost: string, group?: number) 
 const sameIds = (a: readonly (number | string)[], b: readonly (number | string)[]) =>
   a.map(String).sort().join(',') === b.map(String).sort().join(',')
 
-const idList = (value: unknown): string[] =>
-  (Array.isArray(value) ? value.map(String) : String(value ?? '').split(','))
-    .map((id) => id.trim())
-    .filter(Boolean)
-
 /** The restock goods of a line: by its price row when it names one, else by its options. */
 function findZoneGoods(
   state: State,
@@ -142,7 +138,7 @@ const freeZoneOf = (goods: CatalogGoods) =>
  * prices it.
  */
 export function zoneFreightLine(state: State, line: FreightLine, member: Member): PricedLine {
-  const found = findZoneGoods(state, line.good_id, '', idList(line.spec_ids))
+  const found = findZoneGoods(state, line.good_id, '', specIdList(line.spec_ids))
   if (!found) return priceFreightLine(state, line, member)
   const num = Math.max(0, Math.trunc(Number(line.num)) || 0)
   return { goodsId: found.goods.id, zone: freeZoneOf(found.goods), cents: toCents(found.seed.price) * num }
@@ -192,35 +188,6 @@ export function zoneOrder(state: State, id: number | string): ZoneOrder | undefi
   return book(state).byId.get(Number(id))
 }
 
-interface SentLine {
-  good_id: string
-  num: number
-  remark: string
-  spec_ids: string[]
-  info_id: string
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function readLines(data: string | undefined): SentLine[] | null {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(data ?? '')
-  } catch {
-    return null
-  }
-  if (!Array.isArray(parsed) || parsed.length === 0 || !parsed.every(isRecord)) return null
-  const lines = parsed.map((line) => ({
-    good_id: String(line.good_id ?? ''),
-    num: Number(line.num),
-    remark: String(line.remark ?? ''),
-    spec_ids: idList(line.spec_ids),
-    info_id: String(line.info_id ?? ''),
-  }))
-  return lines.every((l) => Number.isInteger(l.num) && l.num > 0) ? lines : null
-}
-
 interface Priced {
   row: ZoneOrderRow
   freight: PricedLine
@@ -246,7 +213,7 @@ function voucherFits(v: Voucher, lines: Priced[], goodsCents: number, expressCen
 export function placeZoneOrder(state: State, member: Member, fields: Fields): ZoneOrder | string {
   const address = memberAddress(state, member.id, fields.address_id ?? '')
   if (!address) return '请选择收货地址'
-  const sent = readLines(fields.data)
+  const sent = readSentLines(fields.data)
   if (!sent) return '参数错误'
   const lines: Priced[] = []
   for (const line of sent) {
