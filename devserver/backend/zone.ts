@@ -47,6 +47,8 @@ interface ZoneGoodsSeed {
   /** 1: the body-conditioning liquid; 0: the zone's other goods. */
   p_id: 0 | 1
   goods_id: number
+  /** The card's title. */
+  name: string
   info_id: number
   number: number
   /** The zone's unit price, yuan. */
@@ -98,7 +100,7 @@ export function zoneGoodsItems(state: State, imageHost: string, group?: number) 
     .map(({ seed, goods, row }) => ({
       good_id: seed.id,
       img: imageUrl(imageHost, seed.img),
-      name: goods.name,
+      name: seed.name,
       tip: seed.tip,
       goods_good_id: goods.id,
       goods_image: imageUrl(imageHost, goods.adimage),

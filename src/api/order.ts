@@ -5,6 +5,7 @@ import {
   flag,
   list,
   listOf,
+  maybe,
   num,
   openShape,
   optional,
@@ -145,7 +146,7 @@ export interface FreightOptions {
   token?: string
 }
 
-/** The freight of the lines (the freight list as JSON text) to an address. */
+/** The freight of the lines (the freight list as JSON text) to an address; null for a reply without any. */
 export const getExpressFee = (
   addressId: number,
   freightList: string,
@@ -153,7 +154,7 @@ export const getExpressFee = (
 ) =>
   call(stock ? 'api2/Order/getStockExpressFee' : 'api2/Order/getExpressFee', {
     data: { id: String(addressId), data: freightList },
-    read: readExpressFee,
+    read: maybe(readExpressFee),
     load,
     token,
   })

@@ -14,6 +14,9 @@ export interface ConfirmLine extends OrderDraftLine {
   no_express?: boolean
 }
 
+/** Only an ordinary purchase offers vouchers, and only while the sender has not switched them off. */
+export const offersVouchers = (type: string, hideYhq: boolean): boolean => type === 'goods' && !hideYhq
+
 /** In stock: `stock` 1, as a number or as its text. */
 export const inStock = (line: OrderDraftLine): boolean => looseEqual(line.stock, 1)
 

@@ -88,8 +88,9 @@ describe('api2/agentcold/getGood', () => {
     expect(others.map((g) => g.good_id)).toEqual([201, 202, 203])
     expect((await goodsOf(token)).length).toBe(6)
     expect(liquid[0]).toMatchObject({
-      name: '身体调理液 500ml',
+      name: '身体调理液 整箱装（6瓶）',
       goods_good_id: 6101,
+      goods_name: '身体调理液 500ml',
       info: [{ goods_spec_id: 86101, goods_spec_name: '1箱(6瓶)' }],
       number: 1,
       price: '1200.00',

@@ -44,9 +44,6 @@ const INSURED: ReadonlySet<string> = new Set<OrderType>(['goods', 'zc', 'ms'])
 
 export const offersInsurance = (type: string): boolean => INSURED.has(type)
 
-/** Only an ordinary purchase offers vouchers, and only while the sender has not switched them off. */
-export const offersVouchers = (type: string, hideYhq: boolean): boolean => type === 'goods' && !hideYhq
-
 export function submitText(type: string): string {
   if (type === 'exchange') return '积分兑换'
   if (type === 'activecj') return '免费领取'
