@@ -16,7 +16,8 @@ export interface ZoneOrderLine {
   info_id: string | number
 }
 
-const noRow = (info: unknown) => info === undefined || info === null || info === '' || info === 0 || info === '0'
+const noRow = (info: unknown) =>
+  info === undefined || info === null || info === '' || info === 0 || info === '0'
 
 export function zoneOrderLines(lines: readonly ConfirmLine[], remark: string): ZoneOrderLine[] {
   return lines.map((line) => ({

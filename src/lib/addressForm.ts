@@ -3,7 +3,12 @@
 import type { AddressForm, FillRecord, RegionIds } from '@/api/user_address'
 import { isMobile, MOBILE_INVALID_TEXT } from '@/lib/mobile'
 
-const REGION_KEYS = ['province_id', 'city_id', 'area_id', 'town_id'] as const satisfies readonly (keyof RegionIds)[]
+const REGION_KEYS = [
+  'province_id',
+  'city_id',
+  'area_id',
+  'town_id',
+] as const satisfies readonly (keyof RegionIds)[]
 
 /** The region ids province first, up to the first one missing: three or four for a chosen region. */
 export function regionIdList(ids: RegionIds): number[] {

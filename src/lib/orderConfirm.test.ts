@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readVoucher } from '@/api/discount'
 import { readDraftLine } from '@/api/order'
+import { voucherRecord } from '@/test/checkoutFixture'
 import {
   chooseVoucher,
   checkedVoucher,
@@ -112,20 +113,7 @@ describe('freight', () => {
 
 describe('vouchers', () => {
   const voucher = (id: number, fields: Record<string, unknown>) =>
-    readVoucher({
-      id,
-      name: `券${id}`,
-      price: '10.00',
-      satisfy: 'direct',
-      condition: '0',
-      scope: 'all',
-      target_id: 0,
-      type: 'self',
-      to_user_id: 0,
-      color: '#FF7F50',
-      overdue_time_text: '2027-01-31',
-      ...fields,
-    })
+    readVoucher(voucherRecord(id, '10.00', { color: '#FF7F50', ...fields }))
   const judged = (over: Partial<VoucherJudgment> = {}): VoucherJudgment => ({
     lines: [line({ goods_good_id: 1001, good: { goods_cat_id: '1,101' } })],
     sumNumber: 3,

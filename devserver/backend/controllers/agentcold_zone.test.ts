@@ -98,7 +98,6 @@ describe('api2/agentcold/getGood', () => {
       info_id: 610101,
       spec_ids: '86101',
     })
-    expect(await post('api2/agentcold/getGood', { token: main(10001), p_id: '1' })).toMatchObject({ code: 0 })
   })
 })
 

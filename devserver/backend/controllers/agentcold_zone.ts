@@ -21,9 +21,9 @@ export default (api: Backend) => {
     })
   })
 
-  // Field `p_id`: 1 the body-conditioning liquid's goods, 0 the others; absent, all of them. Agents only.
-  api.route('api2/agentcold/getGood', { auth: 'member' }, ({ fields, member, state, imageHost }) => {
-    if (!zoneAgent(state, member.id)) return fail('您还不是代理')
+  // Field `p_id`: 1 the body-conditioning liquid's goods, 0 the others; absent, all of them. Any member may
+  // look; only an agent buys.
+  api.route('api2/agentcold/getGood', { auth: 'member' }, ({ fields, state, imageHost }) => {
     const group = fields.p_id === undefined || fields.p_id === '' ? undefined : Number(fields.p_id)
     return ok(zoneGoodsItems(state, imageHost, group))
   })
