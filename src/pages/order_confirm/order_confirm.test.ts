@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CHANGE_ADDRESS, emitChangeAddress } from '@/app/addressEvent'
 import { eventHub } from '@/app/eventHub'
-import type { Address } from '@/api/user_address'
 import RequestLoading from '@/components/layer/request-loading.vue'
 import { LiveGuideList } from '@/app/liveGuideList'
 import { useStore } from '@/store'
