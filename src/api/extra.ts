@@ -20,6 +20,6 @@ const readCityProviders = shape({
 })
 export type CityProviders = Infer<typeof readCityProviders>
 
-/** The service providers of the city `cid`, under the loading layer. */
-export const getAgentById = (cid: number) =>
-  call('api2/extra/getAgentById', { data: { cid }, load: true, read: readCityProviders })
+/** The service providers of the city `cid`, under the loading layer; `signal` drops a reply no longer wanted. */
+export const getAgentById = (cid: number, signal?: AbortSignal) =>
+  call('api2/extra/getAgentById', { data: { cid }, load: true, read: readCityProviders, signal })
