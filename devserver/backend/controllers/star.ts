@@ -4,6 +4,7 @@
 import { imageUrl } from '../catalog.ts'
 import { ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
+import { maskedMobile } from '../teams.ts'
 
 interface StarTeamRow {
   nickname: string
@@ -30,10 +31,6 @@ interface StarMember {
 const RETURNS_PAGE = 20
 /** Team rows a page holds. */
 const TEAM_PAGE = 10
-
-/** A phone number with its middle four digits hidden. */
-const maskPhone = (phone: string) =>
-  phone.length >= 11 ? phone.slice(0, 3) + '****' + phone.slice(7) : phone
 
 const pageOf = <T>(list: readonly T[], page: string | undefined, size: number): T[] => {
   const n = Math.max(1, Math.floor(Number(page)) || 1)
@@ -79,7 +76,10 @@ export default (api: Backend) => {
       fields.level === '1' || fields.level === '2' ? team[fields.level] : [...team['1'], ...team['2']]
     const found = search === '' ? rows : rows.filter((row) => String(row.user_id).includes(search))
     return ok(
-      pageOf(found, fields.page, TEAM_PAGE).map((row) => ({ ...row, user_phone: maskPhone(row.user_phone) })),
+      pageOf(found, fields.page, TEAM_PAGE).map((row) => ({
+        ...row,
+        user_phone: maskedMobile(row.user_phone),
+      })),
     )
   })
 }
