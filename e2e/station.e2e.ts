@@ -29,7 +29,9 @@ test.describe('the township station', () => {
     const confirm = page.getByRole('dialog', { name: '乡镇再次确认' })
     await expect(confirm.locator('.address-confirm__names')).toHaveText(['辽宁省鞍山市', '铁东区城区'])
     await confirm.getByRole('button', { name: '确认开通' }).click()
-    await expect(page).toHaveURL(/#\/pages\/payment_method\/payment_method\?orderids=\d+&orderprice=1000\.00$/)
+    await expect(page).toHaveURL(
+      /#\/pages\/payment_method\/payment_method\?orderids=\d+&orderprice=1000\.00$/,
+    )
     await expect(topScreen(page)).toContainText('￥1000.00')
   })
 
