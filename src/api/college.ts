@@ -76,7 +76,10 @@ export const loadWheelCollegeImg = () =>
   })
 
 export const getMyCourse = () =>
-  call('api/college/getMyCourse', { data: { page: 1, size: OWNED_COURSES }, read: recordsOf(readOwnedCourse) })
+  call('api/college/getMyCourse', {
+    data: { page: 1, size: OWNED_COURSES },
+    read: recordsOf(readOwnedCourse),
+  })
 
 export const getCourseById = (id: number | string) =>
   call('/api/college/getCourseById', { data: { id }, read: maybe(readSchoolCourse) })

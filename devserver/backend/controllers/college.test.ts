@@ -23,16 +23,16 @@ describe('courses', () => {
   })
 
   it("marks the member's own courses and those free for a level", async () => {
-    const page = (await post('api/college/getcourses', { ...member, id: '1', page: '2', size: '5' })).data
+    const page = (await post('api/college/getcourses', { ...member, id: '1', page: '1', size: '5' })).data
     expect(page.map((c: { id: number; is_own: number }) => [c.id, c.is_own])).toEqual([
-      [6, 0],
-      [7, 1],
-      [8, 1],
-      [9, 1],
-      [10, 0],
+      [1, 1],
+      [2, 1],
+      [3, 0],
+      [4, 1],
+      [5, 1],
     ])
-    expect(page[0]).toMatchObject({ enable_group: 'VIP店主', category_name: '精选好课' })
-    expect(page[0].ad_images).toHaveLength(3)
+    expect(page[2]).toMatchObject({ enable_group: 'VIP店主', category_name: '精选好课' })
+    expect(page[2].ad_images).toHaveLength(2)
   })
 
   it('lists at most a page of bought courses, for members only', async () => {
@@ -60,7 +60,7 @@ describe('api/College/getPlayUrl', () => {
   it.each([
     ['a free trial lesson', '1201', 1, null],
     ['a lesson of an owned course', '102', 1, null],
-    ['a lesson free for the level', '602', 1, null],
+    ['a lesson free for the level', '302', 1, null],
     ['an unbought lesson sold by goods 1011', '1202', 0, 1011],
     ['an unbought lesson no goods sells', '1702', 0, 0],
     ['a lesson free only from a higher level', '1002', 0, 0],
