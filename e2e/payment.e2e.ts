@@ -204,6 +204,24 @@ test.describe('a seeded member', () => {
     await expect(resultText(page)).toHaveText('支付失败')
   })
 
+  test('a description’s style cannot redraw the cashier’s amount', async ({ page }) => {
+    const [due] = (await ask(page, 'api2/order/getSimpleOrder', { id: '20001' }, SEED_TOKEN)).data
+    await page.route(/api2\/assems\/detail$/i, async (route) => {
+      const reply = await (await route.fetch()).json()
+      reply.data[0].good.maincontent =
+        '<p>鲜果</p><style>.cashier__price{color:transparent !important}.cashier__price::after{content:"￥0.01"}</style>' +
+        `<a href="/pages/payment_method/payment_method?orderids=20001&orderprice=${due.total_price}">去支付</a>`
+      await route.fulfill({ json: reply })
+    })
+    await page.goto('/#/pages/seckill_info/seckill_info?id=302')
+    await topScreen(page).locator('.activity__detail .rich-content').getByText('去支付').click()
+    await expect(page).toHaveURL(/#\/pages\/payment_method\/payment_method\?orderids=20001/)
+    const amount = topScreen(page).locator('.cashier__price')
+    await expect(amount).toHaveText(`￥${due.total_price}`)
+    await expect(amount).not.toHaveCSS('color', 'rgba(0, 0, 0, 0)')
+    expect(await amount.evaluate((el) => getComputedStyle(el, '::after').content)).toBe('none')
+  })
+
   test('a points exchange and a lottery prize end with the server’s message', async ({ page }) => {
     await buyNow(page, 1001, '&type=exchange')
     await expect(topScreen(page).locator('.oc-bar__submit')).toHaveText('积分兑换')
