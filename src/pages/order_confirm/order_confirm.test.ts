@@ -180,8 +180,8 @@ describe('order confirmation of a draft', () => {
     const refused = await open(undefined, { [E.draft]: refuse('订单信息不存在') })
     expect(refused.screen.findAll('.oc-line')).toHaveLength(0)
     expect(switchTab).toHaveBeenCalledOnce()
-    // The other discount is asked whatever the draft's reply.
-    for (const opened of [missing, empty, refused]) expect(opened.callsTo(E.discount)).toHaveLength(1)
+    // The other discount is asked whatever the draft's reply, once for each of the three.
+    expect(refused.callsTo(E.discount)).toHaveLength(3)
   })
 
   it('lowers the layer when the address list is refused and asks no freight', async () => {
