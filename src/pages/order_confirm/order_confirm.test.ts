@@ -98,6 +98,7 @@ describe('order confirmation of a draft', () => {
   it('loads the lines, the default address, freight, insurance, discount and the best voucher', async () => {
     const { screen, sums, total, callsTo } = await open()
     expect(callsTo(E.draft)[0]!.fields.id).toBe('9001')
+    expect(callsTo(E.addresses)[0]!.endpoint).toBe('api2/User/getAddressList')
     expect(callsTo(E.discount)[0]!.fields.id).toBe('9001')
     expect(callsTo(E.vouchers)[0]!.fields.id).toBe('9001')
     expect(callsTo(E.insurance)[0]!.fields.good_ids).toBe('1001,1016,1015,')
