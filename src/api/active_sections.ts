@@ -2,8 +2,7 @@
 // cards, the best-sellers and the brand blocks.
 import { call } from './call'
 import { readHomeGoods } from './front'
-import { goodsIdNum } from './ids'
-import { listOf, num, shape, text, type Infer } from './read'
+import { goodsIdNum, listOf, num, shape, text, type Infer } from './read'
 
 /** A presale card: a deposit (status 1), then the balance (2 while its time runs, 3). */
 export const readPresaleCard = shape({

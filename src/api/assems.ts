@@ -1,7 +1,6 @@
 // api2/assems/…: flash sales and crowd deals.
 import { call } from './call'
-import { goodsIdNum } from './ids'
-import { list, listOf, num, shape, text, type Infer } from './read'
+import { goodsIdNum, list, listOf, num, shape, text, type Infer } from './read'
 
 /** Where an activity stood when the back-end sent it. */
 export type ActivityProcess = 'unstart' | 'start' | 'end'

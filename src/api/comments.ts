@@ -1,7 +1,18 @@
 // api2/comments/…: the buyers' show-off posts of the discovery feed.
 import { call } from './call'
-import { goodsIdNum } from './ids'
-import { flag, listOf, maybe, num, oneOf, optional, record, shape, text, type Infer } from './read'
+import {
+  flag,
+  goodsIdNum,
+  listOf,
+  maybe,
+  num,
+  oneOf,
+  optional,
+  record,
+  shape,
+  text,
+  type Infer,
+} from './read'
 
 /** One of the member's show-off posts. */
 export const readShowPost = shape({

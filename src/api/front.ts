@@ -1,8 +1,7 @@
 // api2/front/…: the home tab's top tabs, the icons of a category-icon tab, the notice text and the single
 // goods cards.
 import { call, type CallOptions } from './call'
-import { goodsIdNum } from './ids'
-import { list, listOf, record, shape, text, type Infer } from './read'
+import { goodsIdNum, list, listOf, record, shape, text, type Infer } from './read'
 
 /** A top tab: it opens `url`, or shows the template `type_index` of the home tab. */
 export const readTopTab = shape({

@@ -3,6 +3,7 @@
 import { call } from './call'
 import {
   flag,
+  goodsIdNum,
   isRecord,
   listOf,
   num,
@@ -15,7 +16,7 @@ import {
   type Infer,
   type Json,
 } from './read'
-import { goodsIdNum, type GoodsId } from './ids'
+import type { GoodsId } from './ids'
 import { readDraftLine } from './order'
 
 const texts = listOf(text)

@@ -1,7 +1,6 @@
 // api2/goods/…: the goods lists: the categories, a category's page, the zones, the search and the book area.
 import { call, type CallOptions } from './call'
-import { goodsIdNum } from './ids'
-import { listOf, maybe, num, numOr, record, shape, text, type Infer } from './read'
+import { goodsIdNum, listOf, maybe, num, numOr, record, shape, text, type Infer } from './read'
 
 /** One goods of a list: a category page, a zone's sub-category, the search results. */
 export const readListGoods = shape({

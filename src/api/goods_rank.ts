@@ -1,7 +1,6 @@
 // api2/goods/hot_rank: the best-selling goods.
 import { call, type CallOptions } from './call'
-import { goodsIdNum } from './ids'
-import { listOf, shape, text, type Infer } from './read'
+import { goodsIdNum, listOf, shape, text, type Infer } from './read'
 
 /** One entry of the hot ranking; amounts in yuan, as sent. */
 export const readHotRankItem = shape({

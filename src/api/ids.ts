@@ -1,9 +1,8 @@
 // The ids that travel between screens (in replies, route queries and calls), each of its own kind, so that a
 // goods id is never handed where an order id belongs. An id is a number as a reply sends it or its text as
 // an address carries it; it is only passed on and compared, never counted with. A reply's field is read as
-// one by the readers below, which are `read.ts`'s own under another name (nothing runs twice); a screen
-// names a fixed id, or the empty one it sends on when it was opened without one, by a cast (`'' as GoodsId`).
-import { num, numOrText, text, type Reader } from './read'
+// one by the id readers of `read.ts` (`goodsIdNum`…); a screen names a fixed id, or the empty one it sends
+// on when it was opened without one, by a cast (`'' as GoodsId`). Types only: nothing here runs.
 
 declare const kind: unique symbol
 type Id<K extends string> = (number | string) & { readonly [kind]: K }
@@ -14,14 +13,3 @@ export type GoodsId = Id<'goods'>
 export type OrderId = Id<'order'>
 /** A member: the `id` of the member record, the sharer `p` of a shared link. */
 export type MemberId = Id<'member'>
-
-const id = <T extends GoodsId | OrderId | MemberId>(read: Reader<number | string>) => read as Reader<T>
-
-/** A goods id as `num` reads it (0 when missing). */
-export const goodsIdNum = id<GoodsId>(num)
-/** A goods id as `text` reads it. */
-export const goodsIdText = id<GoodsId>(text)
-/** A goods id as `numOrText` reads it: a number as sent, anything else as its text. */
-export const goodsIdAsSent = id<GoodsId>(numOrText)
-/** An order id as `numOrText` reads it. */
-export const orderIdAsSent = id<OrderId>(numOrText)

@@ -2,8 +2,8 @@
 // logistics trace (/api2/Order/getOrderList, /api2/order/sureReceipt, api2/Order/detail,
 // api2/Order/getExpressDetails).
 import { call } from './call'
-import { goodsIdAsSent, orderIdAsSent, type OrderId } from './ids'
-import { list, listOf, maybe, num, numOrText, record, shape, text, type Infer } from './read'
+import type { GoodsId, OrderId } from './ids'
+import { list, listOf, maybe, num, numOrText, record, shape, text, type Infer, type Reader } from './read'
 
 /** The order list's tabs; the code is also the `state` the list asks. */
 export type OrderListTab = 'unpay' | 'ready' | 'onway' | 'receive' | 'service'
@@ -30,7 +30,7 @@ function readRowService(value: unknown): RowService | null {
 export const readOrderGoodsRow = shape({
   /** The order row's id. */
   id: numOrText,
-  goods_good_id: goodsIdAsSent,
+  goods_good_id: numOrText as Reader<GoodsId>,
   good_name: text,
   spec_name: text,
   /** Its `image`, when not empty, is the row's picture. */
@@ -62,7 +62,7 @@ export const rowLine = (row: OrderGoodsRow) => ({
 
 /** One order of the list. */
 export const readOrderRecord = shape({
-  id: orderIdAsSent,
+  id: numOrText as Reader<OrderId>,
   order_list_no: text,
   /** The kind number, as text. */
   status: code,
