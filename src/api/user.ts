@@ -54,7 +54,10 @@ export const readBaseInfo = shape({
 })
 export type BaseInfo = Infer<typeof readBaseInfo>
 
-/** The member; the activity list and the shop-owner gifts write the path `api2/user/info` (`path`), a back-end may tell them apart. */
+/**
+ * The member. The activity list and the shop-owner gifts write the path `api2/user/info` (`path`); a back-end
+ * may tell the spellings apart.
+ */
 export const getUserInfo = ({
   path = 'api2/User/info',
   ...options
