@@ -257,7 +257,8 @@ describe('prizes and points', () => {
   })
 
   it('an upgrade paid raises the member, and its result leads on to the me tab', async () => {
-    const made = await create('api2/Order/createAgentOrder', [line(2778, 277801)], { to_group_id: '4' })
+    member(10001).money = '20000.00'
+    const made = await create('api2/Order/createAgentOrder', [line(2811, 281101, 3)], { to_group_id: '4' })
     const ids = made.data.order_ids
     expect((await post('api2/Order/callback', { token: VIP, order_ids: ids })).data).toEqual([])
     await post('api2/Pay/balance', { token: VIP, ids })
@@ -265,5 +266,17 @@ describe('prizes and points', () => {
     expect((await post('api2/Order/callback', { token: VIP, order_ids: ids })).data).toEqual([
       { url: '/pages/my/my', image: '' },
     ])
+  })
+
+  // The level comes from the pack the goods belong to, whatever the phone asks in `to_group_id`.
+  it.each([
+    ['the open-VIP goods, whose pack brings level 3', [line(2778, 277801)]],
+    ['goods of no pack', [line(1003, '')]],
+    ['a level-4 pack short of its 10000', [line(2811, 281101, 2)]],
+  ])('an upgrade of %s leaves a VIP店主 as she is', async (_, lines) => {
+    member(10001).money = '20000.00'
+    const made = await create('api2/Order/createAgentOrder', lines, { to_group_id: '4' })
+    await post('api2/Pay/balance', { token: VIP, ids: made.data.order_ids })
+    expect(member(10001)).toMatchObject({ group_id: 3, group_name: 'VIP店主' })
   })
 })
