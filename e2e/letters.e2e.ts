@@ -74,10 +74,12 @@ test.describe('letters', () => {
     await expect(body.locator('b')).toHaveText('本周五 23:00')
     await expect(body.locator('script')).toHaveCount(0)
     await expect(body.locator('img')).toHaveCount(1)
-    await expect(body.locator('img')).not.toHaveAttribute('onerror', /.*/)
+    await expect(body.locator('img')).not.toHaveAttribute('onload', /.*/)
     await expect(body.locator('a')).not.toHaveAttribute('href', /.*/)
-    // The picture in the body fails to load; its handler would have run by now.
-    await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+    // The picture in the body loads; its handler would have run by now.
+    await expect
+      .poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
     expect(await page.evaluate(() => '__letterScriptRan' in window)).toBe(false)
   })
 
