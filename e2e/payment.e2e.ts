@@ -279,6 +279,8 @@ test('the cloud stock ships through "yc" and pays its freight; a cancelled freig
   await expect(topScreen(page).locator('.oc-sum', { hasText: '运费合计' }).locator('dd')).toHaveText(
     '+￥8.00',
   )
+  // The pickup vouchers pay the goods: the freight alone is due.
+  await expect(topScreen(page).locator('.oc-sum', { hasText: '订单合计' }).locator('dd')).toHaveText('￥8.00')
   await submit(page)
   await expect(dialog(page)).toContainText('需要支付8元运费')
   await dialog(page).getByRole('button', { name: '取消' }).click()

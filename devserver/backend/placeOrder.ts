@@ -38,6 +38,7 @@ import type { State } from './state.ts'
 import { setStockBalance, stockBalance, stockGoods } from './stock.ts'
 import type { Hold, Member, Order, OrderRow } from './types.ts'
 import { upgradePacks } from './upgradePacks.ts'
+import { setPrices } from './combines.ts'
 import { memberVouchers, type Voucher } from './vouchers.ts'
 
 export type CreateType =
@@ -283,6 +284,7 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
     if (typeof priced === 'string') return priced
     lines.push(priced)
   }
+  if (type === 'goods') asSet(state, lines)
 
   const tree = regions()
   const province = tree.chain(address.regionIds.slice(0, 1))?.[0]?.name ?? ''
@@ -372,6 +374,19 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
   // Nothing to pay: the order goes out as it is, but a pickup or gift shipment waits for its confirmation.
   if (due === 0 && type !== 'yc' && type !== 'sj2') payOrders(state, [order], 'none')
   return order
+}
+
+/** Lines that make up a whole goods combination are priced at its set price, shared among them. */
+function asSet(state: State, lines: Priced[]): void {
+  const set = setPrices(
+    state,
+    lines.map((l) => ({ goods: Number(l.row.goods_good_id), num: l.row.num, cents: l.row.priceCents })),
+  )
+  set?.forEach((cents, i) => {
+    const line = lines[i]!
+    line.row.priceCents = cents
+    line.value = cents
+  })
 }
 
 /**

@@ -214,6 +214,33 @@ describe('a cloud-stock pickup', () => {
     })
   })
 
+  it('has its draft, as the cloud stock posts it, priced as a pickup: the goods at nothing, no discount', async () => {
+    const stockLine = {
+      goods_good_id: 1008,
+      goods_image: '',
+      goods_name: '即食燕窝 6瓶',
+      info: [{ goods_spec_id: '80017', goods_spec_name: '6瓶 礼盒' }],
+      is_express_free: 0,
+      number: 2,
+      price: '399.00',
+      select: true,
+      stock: 1,
+      good: { goods_cat_id: '' },
+      info_id: 100801,
+    }
+    const draft = await post('api2/order/prepare_post2', {
+      token: PROVIDER,
+      data: JSON.stringify([stockLine]),
+    })
+    const id = String(draft.data.id)
+    expect((await post('api2/order/prepare_get2', { token: PROVIDER, id })).data).toEqual([
+      { ...stockLine, price: '0.00' },
+    ])
+    expect((await post('api2/order/get_other_discount', { token: PROVIDER, id })).data).toMatchObject({
+      other_discount_money: 0,
+    })
+  })
+
   it.each([
     ['beyond the vouchers left', [line(1008, 100801, 31)], '剩余提货券不足'],
     ['of a goods out of stock', [line(1012, 101201)], '高钙羊奶粉暂时无货'],
