@@ -222,6 +222,42 @@ test.describe('a seeded member', () => {
     expect(await amount.evaluate((el) => getComputedStyle(el, '::after').content)).toBe('none')
   })
 
+  test('a reply that lands after the member has gone back opens nothing over the screen he went back to', async ({
+    page,
+  }) => {
+    const product = /#\/pages\/good_info\/good_info\?id=1017$/
+    /** Taps `act`, goes back to the product page while the reply of `pattern` is held, then lets it land. */
+    async function backBeforeReply(pattern: RegExp, act: () => Promise<void>) {
+      let release = () => {}
+      const released = new Promise<void>((resolve) => (release = resolve))
+      await page.route(pattern, async (route) => {
+        await released
+        await route.continue()
+      })
+      const asked = page.waitForRequest(pattern)
+      await act()
+      await asked
+      await page.goBack()
+      await expect(page).toHaveURL(product)
+      release()
+      await page.waitForTimeout(800)
+      await expect(page).toHaveURL(product)
+      await page.unroute(pattern)
+    }
+
+    // 提交订单, then back before the order is made: the order waits unpaid, the product page stays.
+    await buyNow(page, 1017)
+    await backBeforeReply(/api2\/Order\/CreateOrder$/i, () => submit(page))
+    const unpaid = await ask(page, 'api2/Order/getOrderList', { page: '1', size: '10', state: 'unpay' })
+    expect(unpaid.data[0].row[0]).toMatchObject({ goods_good_id: 1017 })
+
+    // Paying, then back before the payment is settled: no result screen replaces the product page.
+    await buyNow(page, 1017)
+    await toCashier(page)
+    await backBeforeReply(/__standin\/payment\/settle$/, () => payButton(page).click())
+    await expect(topScreen(page).locator('.main-bar__button', { hasText: '立即购买' })).toBeVisible()
+  })
+
   test('a points exchange and a lottery prize end with the server’s message', async ({ page }) => {
     await buyNow(page, 1001, '&type=exchange')
     await expect(topScreen(page).locator('.oc-bar__submit')).toHaveText('积分兑换')

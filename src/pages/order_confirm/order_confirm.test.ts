@@ -310,7 +310,7 @@ describe('submitting', () => {
   it('hands the screen over to order creation once while it runs', async () => {
     let finish = () => {}
     vi.mocked(submitOrder).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
-    const { screen } = await open()
+    const { screen, entry } = await open()
     await screen.get('.oc-remark__input').setValue('放门口')
     await screen.get('.oc-bar__submit').trigger('click')
     await screen.get('.oc-bar__submit').trigger('click')
@@ -329,6 +329,8 @@ describe('submitting', () => {
       sumPrice: '117.00',
       state: { btn_submit_loding: false },
     })
+    // What creation opens, it opens as this screen's.
+    expect(order.asker).toBe(entry)
     expect(order.goodsList.map((l) => [l.goods_good_id, l.no_express])).toEqual([
       [1001, true],
       [1016, true],

@@ -153,6 +153,7 @@ describe('the cashier', () => {
     expect(m.callsTo(url)[0]!.fields.ids).toBe('30001,30002')
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/pay_result/pay_result?type=1&ids=30001%2C30002',
+      { asker: m.entry },
     )
   })
 
@@ -171,7 +172,10 @@ describe('the cashier', () => {
     const m = await open('0.00', {
       [E.methods]: 'hang',
       [E.balance]: refuse('余额不足'),
-      [E.orders]: ok([{ id: '30001', total_price: '0.00' }, { id: '30002', total_price: '0' }]),
+      [E.orders]: ok([
+        { id: '30001', total_price: '0.00' },
+        { id: '30002', total_price: '0' },
+      ]),
     })
     expect(m.checked()).toBe('余额支付（￥..）')
     await m.pay()
@@ -197,6 +201,7 @@ describe('the cashier', () => {
       expect(requestPayment).toHaveBeenCalledExactlyOnceWith({ provider, orderInfo: info })
       expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
         '/pages/pay_result/pay_result?type=1&ids=30001%2C30002',
+        { asker: m.entry },
       )
     },
   )
@@ -206,7 +211,9 @@ describe('the cashier', () => {
     const m = await open('83.80', { [E.wx]: ok({ prepayid: 'wx1' }) })
     await m.pay()
     await settle()
-    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/pay_result/pay_result?type=0')
+    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/pay_result/pay_result?type=0', {
+      asker: m.entry,
+    })
   })
 
   it('stays when the back-end refuses the payment, and may be tried again', async () => {
@@ -263,6 +270,7 @@ describe('paying by bank card', () => {
     })
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/payment_method/payment_webview?url=' + encodeURIComponent(url),
+      { asker: m.entry },
     )
     expect(isBankPayUrl(url)).toBe(true)
     // The guard lets go 1500 ms after the request ended.
