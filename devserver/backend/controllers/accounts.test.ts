@@ -36,7 +36,6 @@ describe('mobile sign-in', () => {
     }
   })
 
-
   it('signs a known number in as its member with the code from the console', async () => {
     const token = await signIn('13812345678')
     expect(await memberOf(token)).toMatchObject({ id: 10001, mobile: '13812345678' })
