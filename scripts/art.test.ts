@@ -29,7 +29,6 @@ const AWAITED = [
   'static/images/gel/share-img.jpg',
   'static/images/index/comments_first.jpg',
   'static/images/loading/loading.gif',
-  'static/images/mini_shop/top_bgimg.jpg',
   'static/images/navIcon2/index-active.png',
   'static/images/navIcon2/index.png',
   'static/images/signin/djq.jpg',
