@@ -67,7 +67,19 @@ export default defineConfig(({ command, mode }) => {
     // The web pages are built apart from the app: the small modules they share with it would otherwise be
     // cut out of the app's first chunk into chunks of their own.
     environments: {
-      client: { build: { rolldownOptions: { input: inputs({ index: 'index.html' }) } } },
+      client: {
+        build: {
+          rolldownOptions: {
+            input: inputs({ index: 'index.html' }),
+            // The first chunk names every screen's chunks, so that a screen's pieces load together: seven
+            // characters of hash (the least the bundler allows here) keep those names short.
+            output: {
+              chunkFileNames: 'assets/[name]-[hash:7].js',
+              assetFileNames: 'assets/[name]-[hash:7][extname]',
+            },
+          },
+        },
+      },
       pages: {
         consumer: 'client',
         build: {

@@ -103,6 +103,7 @@ test.describe('the me tab', () => {
       待收货: /order_list\/order_list\?type=onway$/,
       已完成: /order_list\/order_list\?type=receive$/,
       售后: /order_list\/order_list\?type=service$/,
+      海报中心: /poster_center\/poster_center$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')

@@ -11,20 +11,8 @@ import {
   menuCategories,
 } from '../catalog.ts'
 import { fail, ok } from '../envelope.ts'
+import { pageOf } from '../fields.ts'
 import type { Backend } from '../index.ts'
-
-/** A whole number from a field, within bounds; `fallback` when it is no such number. */
-function bounded(value: string | undefined, fallback: number, max: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
-/** The rows of page `page` (from 1) of `size`. */
-function pageOf<T>(rows: T[], fields: Record<string, string>, defaultSize: number): T[] {
-  const page = bounded(fields.page, 1, Number.MAX_SAFE_INTEGER)
-  const size = bounded(fields.size, defaultSize, 50)
-  return rows.slice((page - 1) * size, page * size)
-}
 
 const heading = (
   c: { name: string; adimage: string; share_title: string; share_describe: string; share_image: string },
