@@ -51,6 +51,32 @@ export default (api: Backend) => {
     })
   })
 
+  // Fields `id`, `page`, `size` (default 10): the category's goods in the check-in's form as `content`,
+  // each with its one price row (the first) and the picture the check-in shows.
+  api.route('api2/goods/getGoodsByCateId_2021', { auth: 'public' }, ({ fields, state, imageHost }) => {
+    const category = findCategory(state, fields.id ?? '')
+    if (!category || category.url) return fail('分类不存在')
+    return ok({
+      content: pageOf(goodsOf(state, category), fields, 10).map((goods) => {
+        const [row] = goods.info
+        const options = goods.spec_type.flatMap((t) => t.spec_info)
+        return {
+          id: goods.id,
+          name: goods.name,
+          describe: goods.describe,
+          price: goods.price,
+          adimage: imageUrl(imageHost, goods.adimage),
+          adimage_plus: imageUrl(imageHost, goods.adimages.split(',')[0] ?? goods.adimage),
+          spec_ids: (row?.spec_ids ?? []).join(','),
+          spec_name: (row?.spec_ids ?? [])
+            .map((id) => options.find((o) => o.id === id)?.name ?? '')
+            .join(' '),
+          info_id: row?.id ?? '',
+        }
+      }),
+    })
+  })
+
   // Fields `id` and `type` ("zone"): the zone as `title` and its sub-categories as `content`.
   api.route('api2/Goods/getGoodsZone', { auth: 'public' }, ({ fields, state, origin }) => {
     const zone = findZone(state, fields.id ?? '', fields.type ?? '')

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import RequestLoading from '@/components/request-loading.vue'
+import RequestLoading from '@/components/layer/request-loading.vue'
 import { savePicture } from '@/app/savePicture'
 import { bottomToast, showModal, showToast } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backOrHome } from '@/app/backOrHome'
-import RequestLoading from '@/components/request-loading.vue'
+import RequestLoading from '@/components/layer/request-loading.vue'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'

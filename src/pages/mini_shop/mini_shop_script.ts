@@ -1,5 +1,5 @@
 import type { MiniShopGoods, MiniShopLine, ShopRecord } from '@/api/wshop'
-import type { StepChange } from '@/components/numberUpDownSmall.vue'
+import type { StepChange } from '@/components/spec/numberUpDownSmall.vue'
 import { cents } from '@/lib/filters'
 import { looseEqual } from '@/lib/looseEqual'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import SelectAddress from '@/components/compat_address.vue'
-import RequestLoading from '@/components/request-loading.vue'
+import SelectAddress from '@/components/address/compat_address.vue'
+import RequestLoading from '@/components/layer/request-loading.vue'
 import { hideKeyboard } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import RequestLoading from '@/components/request-loading.vue'
+import RequestLoading from '@/components/layer/request-loading.vue'
 import { showModal, showToast } from '@/platform/feedback'
 import { requestPayment } from '@/platform/payment'
 import { useStore, type UserInfo } from '@/store'

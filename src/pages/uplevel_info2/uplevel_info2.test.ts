@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import RequestLoading from '@/components/request-loading.vue'
+import RequestLoading from '@/components/layer/request-loading.vue'
 import { useStore } from '@/store'
 import { held, mountScreen, navigation, ok, type Replies } from '@/test/mountScreen'
 import UplevelInfo2 from './uplevel_info2.vue'
