@@ -29,6 +29,7 @@ const AWAITED = [
   'static/images/gel/share-img.jpg',
   'static/images/index/comments_first.jpg',
   'static/images/loading/loading.gif',
+  'static/images/mini_shop/top_bgimg.jpg',
   'static/images/navIcon2/index-active.png',
   'static/images/navIcon2/index.png',
   'static/images/signin/djq.jpg',
@@ -104,12 +105,12 @@ describe('the rendered set', () => {
       rendered.set(sources[i]!.path, bytes)
   }, 60000)
 
-  // No picture may slow a first screen; the set as drawn weighs about 353 KB with the sign-in, check-in, micro-shop
-  // and supplier pictures, and may not grow past this unseen.
-  it('weighs at most 20 KB a picture and 355 KB in all', () => {
+  // No picture may slow a first screen; the set as drawn weighs about 363 KB with the sign-in and check-in pictures,
+  // the two side zones' and the micro-shop and supplier screens', and may not grow past this unseen.
+  it('weighs at most 20 KB a picture and 365 KB in all', () => {
     const sizes = [...rendered].map(([path, bytes]) => ({ path, kb: bytes.length / KB }))
     expect(sizes.filter((s) => s.kb > 20)).toEqual([])
-    expect(sizes.reduce((sum, s) => sum + s.kb, 0)).toBeLessThanOrEqual(355)
+    expect(sizes.reduce((sum, s) => sum + s.kb, 0)).toBeLessThanOrEqual(365)
   })
 
   it('is in the format each path names, at twice the points of its source or once for large ones', async () => {
