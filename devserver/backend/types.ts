@@ -108,6 +108,8 @@ export interface Order {
   status: number
   /** A prize claim: the order list shows it as "奖品领取" whatever its kind. */
   prize: boolean
+  /** A micro shop's restock, listed with the shop's orders and not in the order list. */
+  wshop?: boolean
   state: OrderState
   rows: OrderRow[]
   goodsCents: number
@@ -123,6 +125,8 @@ export interface Order {
   holds: Hold[]
   /** The level an upgrade order brings once it is paid. */
   toGroupId?: number
+  /** The region ids of the township station a station order opens once it is paid. */
+  station?: number[]
   /** Server seconds. */
   createdAt: number
   /** Server seconds; an unpaid order is kept until then. */

@@ -5,6 +5,7 @@ import type { Address } from '@/api/user_address'
 import { checkedVoucher, orderLines, type ConfirmLine, type VoucherCard } from '@/lib/orderConfirm'
 import { bottomToast, showModal } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
+import type { PageEntry } from '@/platform/page'
 import { routeUrl } from '@/platform/url'
 
 /** One line of the order, keys in this order; `spec_ids` is the draft line's own, left out when it has none. */
@@ -35,6 +36,8 @@ export interface ZoneOrder {
   /** One remark for every line. */
   remarks: string
   yhqList: readonly VoucherCard[]
+  /** The confirmation: the cashier replaces it only while it is still on top. */
+  asker?: PageEntry
 }
 
 /** The submit of the zone's confirmation, with the screen's state at the tap. */
@@ -63,5 +66,6 @@ export async function buyZoneOrder(order: ZoneOrder): Promise<void> {
       orderids: reply.data.order_ids,
       orderprice: reply.data.total_price,
     }),
+    { asker: order.asker },
   )
 }

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getGood, type ZoneGoodsGroup, type ZoneGoodsItem } from '@/api/agentcold'
 import { restock } from '@/app/zoneRestock'
-import { onShow } from '@/platform/page'
+import { onShow, usePageEntry } from '@/platform/page'
 import { useInFlight } from './useInFlight'
 
 /**
@@ -13,6 +13,7 @@ export function useZoneGoods(group: ZoneGoodsGroup) {
   /** The card tapped last. */
   const currentIndex = ref(0)
   const { busy, run } = useInFlight()
+  const screen = usePageEntry()
 
   onShow(() => {
     void getGood(group).then((reply) => {
@@ -25,7 +26,7 @@ export function useZoneGoods(group: ZoneGoodsGroup) {
     if (!item) return
     void run(() => {
       currentIndex.value = index
-      return restock(item)
+      return restock(item, screen)
     })
   }
 

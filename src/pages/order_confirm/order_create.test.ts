@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { GoodsId } from '@/api/ids'
 import type { Address } from '@/api/user_address'
 import { bottomToast, showModal } from '@/platform/feedback'
+import { PageEntry } from '@/platform/page'
 import { answer, callsTo, held, navigation, ok, refuse, settle } from '@/test/mountScreen'
 import { orderLines, type ConfirmLine, type VoucherCard } from '@/lib/orderConfirm'
 import {
@@ -53,6 +54,15 @@ const ADDRESS: Address = {
 }
 const card = (id: number, checked: boolean) => ({ id, checked }) as VoucherCard
 
+/** The confirmation screen, which names itself in what it opens. */
+const SCREEN = new PageEntry(
+  'pages/order_confirm/order_confirm',
+  {},
+  '',
+  { path: 'pages/order_confirm/order_confirm' },
+  null,
+)
+
 function order(over: Partial<OrderCreation> = {}): OrderCreation {
   return {
     type: 'goods',
@@ -69,6 +79,7 @@ function order(over: Partial<OrderCreation> = {}): OrderCreation {
     sumPrice: '102.00',
     liveGuide: { getLiveId: () => '' },
     state: { btn_submit_loding: false },
+    asker: SCREEN,
     ...over,
   }
 }
@@ -161,6 +172,7 @@ describe('submitting', () => {
     await submitOrder(order())
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/payment_method/payment_method?orderids=30001%2C30002&orderprice=83.80',
+      { asker: SCREEN },
     )
   })
 
@@ -197,6 +209,7 @@ describe('a pickup', () => {
     expect(callsTo(STOCK)).toHaveLength(1)
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/payment_method/payment_method?orderids=30001&orderprice=8.00',
+      { asker: SCREEN },
     )
   })
 
@@ -221,7 +234,9 @@ describe('a pickup', () => {
     await submitOrder(order({ type: 'yc' }))
     expect(modalTitles()).toEqual(['提示', '发货确认'])
     expect(callsTo('api2/Order/stockOrderConfirm')[0]!.fields.id).toBe('30003')
-    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/pay_result/pay_result?type=1')
+    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/pay_result/pay_result?type=1', {
+      asker: SCREEN,
+    })
   })
 })
 
@@ -249,7 +264,7 @@ describe('a prize claim', () => {
     answer({ [SIGN]: ok({ order_ids: '1', total_price: total }) })
     await submitOrder(order({ type: 'lj', sumPrice }))
     expect(modalTitles()).toEqual(titles)
-    expect(redirectTo).toHaveBeenCalledExactlyOnceWith(opened)
+    expect(redirectTo).toHaveBeenCalledExactlyOnceWith(opened, { asker: SCREEN })
   })
 
   it('cancelled at "不需要支付" claims nothing', async () => {
