@@ -80,7 +80,6 @@ beforeEach(() => {
   vi.mocked(bottomToast).mockClear()
   vi.mocked(navigateTo).mockClear()
   answer({
-    'api2/goods/getGoodInfoById': record('info', () => ok({ goods_bind: [offer(7, 5), offer(8, 2)] })),
     'api2/goods/addCartGoods': record('cart', (f) => ok({ number: 10 + Number(f.num) })),
     'api2/goods/getCartNum': record('count', () => ok({ number: 42 })),
     'api2/order/prepare_post2': record('draft', () => ok({ id: 9001 })),
@@ -100,6 +99,7 @@ async function open(props: Record<string, unknown> = {}, member: Partial<UserInf
       viprice: '10',
       goodCateId: '5,501',
       expressFree: 1,
+      bundleOffers: [offer(7, 5), offer(8, 2)],
       ...props,
     },
     attachTo: document.body,
@@ -181,7 +181,7 @@ describe('choosing', () => {
     await tap('加入购物车')
     await tap('立即购买')
     expect(toasts()).toEqual(['请选择规格', '请选择规格'])
-    expect(sent.filter((s) => s.endpoint !== 'info')).toEqual([])
+    expect(sent).toEqual([])
   })
 
   it('counts up without ceiling and down to 1', async () => {
@@ -196,19 +196,19 @@ describe('choosing', () => {
 })
 
 describe('bundle offers', () => {
-  it('loads them once, for the first real goods id', async () => {
-    await open({ goodId: '0' })
-    expect(of('info')).toEqual([])
+  it('shows those of the record its parent hands it, once it has it, and none where it offers none', async () => {
+    await open({ bundleOffers: [] })
     expect(sheet!.find('.bundle').exists()).toBe(false)
-    await sheet!.setProps({ goodId: '1001' })
+    await sheet!.setProps({ bundleOffers: [offer(7, 5), offer(8, 2)] })
     await settle()
-    await sheet!.setProps({ goodId: '1002' })
-    await settle()
-    expect(of('info')).toEqual([{ id: '1001' }])
     expect(sheet!.findAll('.bundle__chip').map((c) => c.text())).toEqual([
       '搭配7 | 省5.00元',
       '搭配8 | 省2.00元',
     ])
+    await sheet!.setProps({ bundles: false })
+    await settle()
+    expect(sheet!.find('.bundle').exists()).toBe(false)
+    expect(sent).toEqual([])
   })
 
   it('adds the picked offers one after another after a code-1 add, then reads the count once', async () => {

@@ -10,13 +10,13 @@ const openers: Record<OpenMode, (url: RouteUrl) => Promise<boolean>> = { navigat
  * Opens a route that came from outside the app (a letter, a web page): only a route the page registry knows,
  * and a tab, recognised by its path whatever query follows, by switching to it.
  */
-export function openRoute(url: string, mode: OpenMode = 'navigateTo'): Promise<boolean> {
+export async function openRoute(url: string, mode: OpenMode = 'navigateTo'): Promise<boolean> {
   const { path } = parseRouteUrl(url)
   // The registry has vouched for the path below.
   if (isTabRoute(path)) return switchTab(`/${path}` as RouteUrl)
-  if (!isKnownRoute(path)) {
+  if (!(await isKnownRoute(path))) {
     console.warn(`openRoute: ${url} is not a route of the app`)
-    return Promise.resolve(false)
+    return false
   }
   return openers[mode](('/' + url.replace(/^\/+/, '')) as RouteUrl)
 }
