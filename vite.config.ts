@@ -44,8 +44,8 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vantIconFont(),
       regionTables(),
-      routePreload(),
-      regionTables(),
+      // The home's top background, its largest paint (pages/index/index.vue).
+      routePreload({ entryPicture: 'static/images/index/top_nav_bg2.jpg' }),
       appPictures(),
       vue({
         template: {
