@@ -67,7 +67,40 @@ export default defineConfig(({ command, mode }) => {
     // The web pages are built apart from the app: the small modules they share with it would otherwise be
     // cut out of the app's first chunk into chunks of their own.
     environments: {
-      client: { build: { rolldownOptions: { input: inputs({ index: 'index.html' }) } } },
+      client: {
+        build: {
+          rolldownOptions: {
+            input: inputs({ index: 'index.html' }),
+            output: {
+              // What several screens share comes in a few files, not in one chunk per module: the UI
+              // library's pieces in one, the app's own shared code in another. What start-up loads
+              // stays in the first chunk.
+              codeSplitting: {
+                groups: [
+                  {
+                    name: 'start',
+                    tags: ['$initial'],
+                    priority: 1,
+                    includeDependenciesRecursively: false,
+                  },
+                  {
+                    name: 'ui',
+                    test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/,
+                    minShareCount: 2,
+                    includeDependenciesRecursively: false,
+                  },
+                  {
+                    name: 'shared',
+                    test: /[\\/]src[\\/](?!pages[\\/])/,
+                    minShareCount: 2,
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      },
       pages: {
         consumer: 'client',
         build: {
