@@ -97,6 +97,21 @@ const registry: Registry = {
 const routeOf = (file: string) => /(pages\/.+?)(?:_route\.ts|\.vue)$/.exec(file)?.[1]
 
 /**
+ * A loader that keeps its module once it has come: a screen opened again, or fetched ahead, is then made in
+ * the same task as the tap that opens it, not one task later. A load that failed is tried again.
+ */
+function kept(loader: ScreenLoader): ScreenLoader {
+  let module: ReturnType<ScreenLoader> | null = null
+  return () => {
+    module ??= loader().catch((err: unknown) => {
+      module = null
+      throw err
+    })
+    return module
+  }
+}
+
+/**
  * Installs the route table. `screens` maps file paths such as "../pages/login/login.vue" (the keys of
  * `import.meta.glob`) to their loaders; `table` loads the other screens when the app first needs them, so
  * that the start-up bundle does not list every screen. A route without a file in either has no screen.
@@ -118,7 +133,7 @@ export function defineRegistry(
   registry.screens = new Map()
   for (const [file, loader] of Object.entries(screens)) {
     const route = routeOf(file)
-    if (route) registry.screens.set(route, loader)
+    if (route) registry.screens.set(route, kept(loader))
   }
   registry.loadTable = table ?? null
   registry.table = null
@@ -138,7 +153,7 @@ export function loadScreenTable(): Promise<Map<string, FoundScreen>> {
         const route = routeOf(file)
         if (route) found.set(route, { ...found.get(route), ...part })
       }
-      for (const [file, screen] of Object.entries(table.screens)) add(file, { screen })
+      for (const [file, screen] of Object.entries(table.screens)) add(file, { screen: kept(screen) })
       for (const [file, route] of Object.entries(table.routes ?? {})) add(file, { route })
       if (registry.loadTable === load) registry.table = found
       return found
