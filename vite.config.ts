@@ -9,6 +9,7 @@ import { standInBuildEnv } from './scripts/standin-secrets.ts'
 import { requireSettings } from './scripts/buildSettings.ts'
 import { routePreload } from './scripts/routePreload.ts'
 import { appPictures } from './scripts/art.ts'
+import { sharedChunk } from './scripts/chunkGroups.ts'
 
 /** The web landing pages, served beside the app from the web host's paths. */
 const WEB_PAGES = {
@@ -72,9 +73,13 @@ export default defineConfig(({ command, mode }) => {
           rolldownOptions: {
             input: inputs({ index: 'index.html' }),
             output: {
+              // Seven characters of hash (the least the bundler allows here) keep the chunks' names short in
+              // the screen table and the lists of files it names.
+              chunkFileNames: 'assets/[name]-[hash:7].js',
+              assetFileNames: 'assets/[name]-[hash:7][extname]',
               // What several screens share comes in a few files, not in one chunk per module: the UI
-              // library's pieces in one, the app's own shared code in another. What start-up loads
-              // stays in the first chunk.
+              // library's pieces in one, the app's own shared components in one per folder, the rest of
+              // its shared code in one. What start-up loads stays in the first chunk.
               codeSplitting: {
                 groups: [
                   {
@@ -90,8 +95,7 @@ export default defineConfig(({ command, mode }) => {
                     includeDependenciesRecursively: false,
                   },
                   {
-                    name: 'shared',
-                    test: /[\\/]src[\\/](?!pages[\\/])/,
+                    name: sharedChunk,
                     minShareCount: 2,
                     includeDependenciesRecursively: false,
                   },

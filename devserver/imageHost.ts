@@ -54,13 +54,14 @@ export function createImageHost({ state, appPort, logger = false }: ImageHostOpt
         .header('Content-Disposition', 'attachment')
         .send(object.body)
     }
+    // A video's extension tells more than its folder: "uploads/…/a.mp4" is a video.
+    if (isVideoPath(path)) {
+      return reply.type('video/webm').header('Cache-Control', 'public, max-age=86400').send(sampleVideo())
+    }
     // The app ships its own pictures; the image host holds only the back-end's.
     if (isImagePath(path) && !isAppPicture(path)) {
       const picture = await pictureFor(path)
       return reply.type(picture.type).header('Cache-Control', 'public, max-age=86400').send(picture.body)
-    }
-    if (isVideoPath(path)) {
-      return reply.type('video/webm').header('Cache-Control', 'public, max-age=86400').send(sampleVideo())
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found\n')
   })

@@ -28,12 +28,17 @@ export interface Size {
   height: number
 }
 
-/** Square by default; wide for banners and backgrounds; a phone screen for the guide pages; tall posters. */
+/**
+ * Square by default; wide for banners and backgrounds; a phone screen for the guide pages; tall posters;
+ * upright photos in show-off posts.
+ */
 export function sizeFor(path: string): Size {
   const lower = path.toLowerCase()
   const name = baseName(lower)
   if (lower.includes('guide_page') || lower.includes('/guide/')) return { width: 750, height: 1334 }
   if (lower.includes('uploads/poster/')) return { width: 600, height: 1000 }
+  // Show-off posts are phone photos, upright.
+  if (lower.includes('uploads/posts/')) return { width: 600, height: 800 }
   if (/bg|banner|top|img|guide|poster|swiper|title/.test(name) || /^zz\d/.test(name))
     return { width: 750, height: 420 }
   return { width: 400, height: 400 }

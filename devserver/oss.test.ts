@@ -229,6 +229,13 @@ describe('serving', () => {
     expect(got.headers.vary).toBe('Origin')
   })
 
+  it.each([
+    ['/uploads/posts/3101/unboxing.mp4', 'video/webm'],
+    ['/uploads/posts/3101/1.jpg', 'image/svg+xml'],
+  ])('answers %s with the sample video or a placeholder: %s', async (url, type) => {
+    expect((await images.inject({ method: 'GET', url })).headers['content-type']).toBe(type)
+  })
+
   it("holds none of the app's own pictures, which the app ships", async () => {
     const got = await images.inject({ method: 'GET', url: '/static/images/my/my_bg.png' })
     expect(got.statusCode).toBe(404)

@@ -121,8 +121,9 @@ describe('routing', () => {
     expect(
       (await withLive.inject({ method: 'POST', url: '/appapi/?service=User.CheckToken' })).json(),
     ).toEqual({
-      data: { code: 0, members: 7 },
+      data: { code: 0, members: withLive.standin.members.size },
     })
+    expect(withLive.standin.members.size).toBeGreaterThan(0)
     await withLive.close()
   })
 

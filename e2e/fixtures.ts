@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 /** The header every control post of the stand-in needs. */
 export const CONTROL = { 'X-Standin': '1' }
@@ -74,6 +74,23 @@ export async function scrollToEnd(page: Page) {
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 600))
   await page.waitForTimeout(100)
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/**
+ * Drags a finger across `target` at its middle height, from `from` to `to` px of its left edge. A swiper
+ * follows touches, which only the browser's own input can make.
+ */
+export async function drag(page: Page, target: Locator, from: number, to: number) {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + from, y }] })
+  for (let i = 1; i <= 8; i++) {
+    const x = box.x + from + ((to - from) * i) / 8
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 export const test = base.extend<{ standIn: StandIn }>({

@@ -103,7 +103,6 @@ test.describe('the product page', () => {
   test('a level-2 member pays the list price and sees rows not on sale, sold out and missing', async ({
     page,
   }) => {
-    const asked = routesAsked(page)
     await seedStorage(page, { token: LEVEL_2 })
     await page.goto(goodsPage(1002))
     const screen = topScreen(page)
@@ -124,7 +123,8 @@ test.describe('the product page', () => {
     await screen.locator('.bottom-sheet--in .bottom-sheet__shadow').click({ position: { x: 10, y: 10 } })
     await expect(sheet).toBeHidden()
     await screen.locator('.main-bar__icon', { hasText: '海报' }).click()
-    await expect.poll(() => asked).toEqual(['/pages/share_poster/share_poster?id=1002'])
+    await expect(page).toHaveURL(/#\/pages\/share_poster\/share_poster\?id=1002$/)
+    await expect(topScreen(page).locator('.poster-frame__bar button')).toHaveText(['分享好友', '保存图片'])
   })
 
   test('the query switches change the bottom bar and the buy button', async ({ page }) => {

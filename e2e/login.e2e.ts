@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, seedStorage, topScreen } from './fixtures'
+import { drag, test, expect, seedStorage, topScreen } from './fixtures'
 
 const CODE = '135790'
 
@@ -299,26 +299,11 @@ test.describe('QR jump, image detail and guide page', () => {
     await expect(page).toHaveURL(/guide_page/)
 
     const swipe = screen.locator('.van-swipe')
-    const box = (await swipe.boundingBox())!
-    // The swiper follows touches, which only the browser's own input can make.
-    const cdp = await page.context().newCDPSession(page)
-    const drag = async (from: number, to: number) => {
-      const y = box.y + box.height / 2
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ x: box.x + from, y }],
-      })
-      for (let i = 1; i <= 8; i++) {
-        const x = box.x + from + ((to - from) * i) / 8
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    }
-    await drag(300, 40)
+    await drag(page, swipe, 300, 40)
     await expect(marker).toHaveAttribute('style', /left: 50%/)
-    await drag(40, 300)
+    await drag(page, swipe, 40, 300)
     await expect(marker).toHaveAttribute('style', /left: 0%/)
-    await drag(300, 40)
+    await drag(page, swipe, 300, 40)
     await screen.locator('img').nth(1).click()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     expect(await storedValue(page, 'guide-page')).toBe('7')

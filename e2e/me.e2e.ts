@@ -84,7 +84,8 @@ test.describe('the me tab', () => {
 
   test('each entry opens its screen, or stays put while that screen is not built', async ({ page }) => {
     await openAs(page, 10004)
-    const built: Record<string, RegExp> = {
+    // A label that stands in two groups names the screen of each, in order (null: not built yet).
+    const built: Record<string, RegExp | (RegExp | null)[]> = {
       联系客服: /contact_us\/contact_us$/,
       投诉与建议: /complaint\/complaint$/,
       关于我们: /about_us\/about_us$/,
@@ -92,19 +93,28 @@ test.describe('the me tab', () => {
       我的晒单: /myorder\/myorder$/,
       地址管理: /address_admin\/address_admin$/,
       我的代金券: /my_voucher\/my_voucher$/,
+      我的团队: [/my_team\/my_team$/, null],
+      Vemora事业部: /my_team_command\/my_team_command$/,
       云端仓库: /cloud_lib\/cloud_lib$/,
+      收益历史: /profit_list\/profit_list$/,
+      申请提现: /apply_cash\/apply_cash$/,
       待付款: /order_list\/order_list\?type=unpay$/,
       配送中: /order_list\/order_list\?type=ready$/,
       待收货: /order_list\/order_list\?type=onway$/,
       已完成: /order_list\/order_list\?type=receive$/,
       售后: /order_list\/order_list\?type=service$/,
+      海报中心: /poster_center\/poster_center$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')
+    const seen: Record<string, number> = {}
     for (const [i, label] of labels.entries()) {
+      const occurrence = (seen[label] = (seen[label] ?? -1) + 1)
+      const entry = built[label]
+      const target = Array.isArray(entry) ? entry[occurrence] : entry
       await me(page).locator('.entry').nth(i).click()
-      if (built[label]) {
-        await expect(page, label).toHaveURL(built[label])
+      if (target) {
+        await expect(page, label).toHaveURL(target)
         await page.goBack()
       }
       await expect(page, label).toHaveURL(ME_URL)

@@ -176,7 +176,9 @@ async function sweep(browser: Browser, kind: string, answer: Answer): Promise<st
         () => false,
       )
     if (!opened) problems.push('its screen did not open')
-    for (let round = 0; hang && pending.size > 0 && round < 5; round++) {
+    // Once at least: a screen may make its first call after a short wait of its own (the order list's
+    // tabs that reload at each show), which only the fake clock moving on brings about.
+    for (let round = 0; hang && (round === 0 || pending.size > 0) && round < 5; round++) {
       await page.clock.fastForward(60000)
       await quiet(page, pending, 2000)
     }

@@ -1,7 +1,7 @@
 // The points area, the goods combination, the guided foot bath, the foot-bath zone and the brand page,
 // walked against the stand-ins as a member would.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, recordedShares, routesAsked, seedStorage, topScreen } from './fixtures'
+import { test, expect, recordedShares, seedStorage, topScreen } from './fixtures'
 
 const LEVEL_3 = 'seed-token-10001' // 李晓梅, 1260 points
 const LEVEL_2 = 'seed-token-10002' // 陈志强, level 0 for the foot bath
@@ -165,19 +165,21 @@ test.describe('the brand page', () => {
   test("hands activity 158's texts, each encoded, to the poster screen, and opens its goods", async ({
     page,
   }) => {
-    const asked = routesAsked(page)
     await seedStorage(page, { token: LEVEL_3 })
     const activity = page.waitForResponse(/api2\/active\/activeInfo/)
     await page.goto('/#/pages/kelvana/kelvana')
     const screen = topScreen(page)
     const info = (await (await activity).json()).data
     await screen.getByRole('button', { name: '分享' }).click()
-    await expect.poll(() => asked.length).toBe(1)
     const encoded = (value: string) => encodeURIComponent(value)
-    expect(asked[0]).toBe(
-      `/pages/share_poster/share_poster?isWebview=2&title=${encoded(info.share_title)}` +
-        `&desc=${encoded(info.share_describe)}&imgUrl=${encoded(info.share_image)}&id=158`,
+    await expect(page).toHaveURL(
+      new URL(
+        `/#/pages/share_poster/share_poster?isWebview=2&title=${encoded(info.share_title)}` +
+          `&desc=${encoded(info.share_describe)}&imgUrl=${encoded(info.share_image)}&id=158`,
+        page.url(),
+      ).href,
     )
+    await page.goBack()
 
     await screen.locator('.kelvana__picture--link').nth(1).click()
     await expect(page).toHaveURL(/#\/pages\/good_info\/good_info\?id=9676$/)

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { teamMembers } from './teams.ts'
 import type { CartRow, Config, Member } from './types.ts'
 
 export class State {
@@ -21,7 +22,7 @@ export class State {
 
   /** Back to the seeded state: fixtures reloaded, issued sessions, slices and config dropped. */
   reset(): void {
-    const members = this.fixture<Member[]>('members.json')
+    const members = [...this.fixture<Member[]>('members.json'), ...teamMembers()]
     this.members = new Map(members.map((m) => [m.id, m]))
     this.sessions = new Map(Object.entries(this.fixture<Record<string, number>>('sessions.json')))
     const carts = this.fixture<Record<string, CartRow[]>>('carts.json')

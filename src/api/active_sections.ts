@@ -2,7 +2,7 @@
 // cards, the best-sellers and the brand blocks.
 import { call } from './call'
 import { readHomeGoods } from './front'
-import { listOf, num, shape, text, type Infer } from './read'
+import { goodsIdNum, listOf, num, shape, text, type Infer } from './read'
 
 /** A presale card: a deposit (status 1), then the balance (2 while its time runs, 3). */
 export const readPresaleCard = shape({
@@ -26,7 +26,7 @@ export const activeSaleList = () =>
 
 /** A sale card of the home page. */
 export const readSaleCard = shape({
-  goods: shape({ goods_id: num, image: text, title: text, price_show: text, price_del: text }),
+  goods: shape({ goods_id: goodsIdNum, image: text, title: text, price_show: text, price_del: text }),
   /** 0, 1 or 2. */
   join_status: num,
   percent: text,
@@ -52,7 +52,7 @@ export const vmSellChoose = () => call('api2/active/vmSellChoose', { read: readB
 
 /** A goods of a brand block (`goodsListHome`). */
 export const readHomeListGoods = shape({
-  id: num,
+  id: goodsIdNum,
   /** Shown in place of `adimage` when not empty. */
   image: text,
   adimage: text,

@@ -1,6 +1,6 @@
 // api2/assems/…: flash sales and crowd deals.
 import { call } from './call'
-import { list, listOf, num, shape, text, type Infer } from './read'
+import { goodsIdNum, list, listOf, num, shape, text, type Infer } from './read'
 
 /** Where an activity stood when the back-end sent it. */
 export type ActivityProcess = 'unstart' | 'start' | 'end'
@@ -21,7 +21,7 @@ export const readActivity = shape({
   /** "YYYY-MM-DD HH:mm:ss", the phone's local time. */
   starttime_text: text,
   endtime_text: text,
-  goods_good_id: num,
+  goods_good_id: goodsIdNum,
   /** The one spec option on sale. */
   goods_spec_ids: num,
   specs: shape({ spec_name: text, del_price: num }),

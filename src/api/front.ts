@@ -1,7 +1,7 @@
 // api2/front/…: the home tab's top tabs, the icons of a category-icon tab, the notice text and the single
 // goods cards.
 import { call, type CallOptions } from './call'
-import { list, listOf, num, record, shape, text, type Infer } from './read'
+import { goodsIdNum, list, listOf, record, shape, text, type Infer } from './read'
 
 /** A top tab: it opens `url`, or shows the template `type_index` of the home tab. */
 export const readTopTab = shape({
@@ -49,7 +49,7 @@ export const getHomeText = () => call('api2/front/getHomeText', { read: text })
 
 /** A goods of the single-goods cards, and of the best-sellers. */
 export const readHomeGoods = shape({
-  id: num,
+  id: goodsIdNum,
   adimage: text,
   name: text,
   describe: text,

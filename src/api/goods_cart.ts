@@ -1,10 +1,11 @@
 // api2/goods/…Cart…: the member's cart, its count and what goes into it.
 import { call } from './call'
+import type { GoodsId } from './ids'
 import { listOf, num, numOrText, openShape, record, text, type Infer } from './read'
 import { readDraftLine } from './order'
 
 export interface CartLine {
-  good_id: string | number
+  good_id: GoodsId
   num: number
   /** The chosen option ids, in spec-type order. */
   spec_ids: (string | number)[]
@@ -30,7 +31,7 @@ export const getCartNum = (options: { load?: boolean } = {}) =>
   call('api2/goods/getCartNum', { read: (payload) => num(record(payload).number), ...options })
 
 /** One piece of a goods into the cart without choosing a spec; a refusal without data asks for a spec. */
-export const addCartDirect = (goodId: string | number) =>
+export const addCartDirect = (goodId: GoodsId) =>
   call('api2/goods/addCartDirect', { data: { good_id: String(goodId) } })
 
 /**

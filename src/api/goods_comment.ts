@@ -1,5 +1,6 @@
 // api2/goods/goodComment, myComment, comment: the reviews of a goods item and the member's own.
 import { call } from './call'
+import type { GoodsId } from './ids'
 import { derive, listOf, maybe, num, shape, text, type Infer } from './read'
 
 /** A buyer's review of a goods item. */
@@ -24,7 +25,7 @@ export type GoodsComment = Infer<typeof readGoodsComment>
 const readComments = listOf(readGoodsComment)
 
 /** One page of a goods item's reviews, in the back-end's order. */
-export const goodComment = (goodsId: string, page: number, size: number) =>
+export const goodComment = (goodsId: GoodsId, page: number, size: number) =>
   call('api2/goods/goodComment', { data: { goods_good_id: goodsId, page, size }, read: readComments })
 
 /** One page of the signed-in member's own reviews. */
@@ -32,7 +33,7 @@ export const myComment = (page: number, size: number) =>
   call('api2/goods/myComment', { data: { page, size }, read: readComments })
 
 export interface NewComment {
-  goodsId: string
+  goodsId: GoodsId
   content: string
   /** The stored pictures' addresses, in the order chosen. */
   images: string[]

@@ -3,6 +3,7 @@
 import { call } from './call'
 import {
   flag,
+  goodsIdNum,
   isRecord,
   listOf,
   num,
@@ -15,6 +16,7 @@ import {
   type Infer,
   type Json,
 } from './read'
+import type { GoodsId } from './ids'
 import { readDraftLine } from './order'
 
 const texts = listOf(text)
@@ -56,7 +58,7 @@ export type BundleOffer = Infer<typeof readBundleOffer>
 
 /** The goods record of `api2/goods/getGoodInfoById`; amounts in yuan, times in Unix seconds (0 unset). */
 export const readGoodsDetail = shape({
-  id: num,
+  id: goodsIdNum,
   name: text,
   describe: text,
   price: num,
@@ -108,9 +110,9 @@ export function readParameters(value: unknown): Record<string, string> {
 }
 
 /** The goods record with its spec types, price rows and bundle offers. */
-export const getGoodInfoById = (id: string | number, options: { load?: boolean } = {}) =>
+export const getGoodInfoById = (id: GoodsId, options: { load?: boolean } = {}) =>
   call('api2/goods/getGoodInfoById', { data: { id: String(id) }, read: readGoodsDetail, ...options })
 
 /** The goods' parameters, label → value. */
-export const getGoodsParameter = (goodsId: string | number) =>
+export const getGoodsParameter = (goodsId: GoodsId) =>
   call('api2/goods/parameter', { data: { goods_good_id: String(goodsId) }, read: readParameters })

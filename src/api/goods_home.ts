@@ -1,6 +1,6 @@
 // api2/goods/…, the home tab's part: the period lists and the advertising blocks.
 import { call, type CallOptions } from './call'
-import { listOf, num, record, shape, text, type Infer } from './read'
+import { goodsIdNum, listOf, num, record, shape, text, type Infer } from './read'
 
 /** `PeriodListType`: 1 the closing period, 2 the running one, 3 the next one. */
 export const PeriodListType = Object.freeze({ overdue: 1, now: 2, next: 3 } as const)
@@ -8,7 +8,7 @@ export type PeriodListType = (typeof PeriodListType)[keyof typeof PeriodListType
 
 /** A goods of a period list, and of an advertising block. */
 export const readPeriodGoods = shape({
-  id: num,
+  id: goodsIdNum,
   adimage: text,
   name: text,
   describe: text,

@@ -1,11 +1,11 @@
 // api2/goods/…: the goods lists: the categories, a category's page, the zones, the search and the book area.
 import { call, type CallOptions } from './call'
-import { listOf, maybe, num, numOr, record, shape, text, type Infer } from './read'
+import { goodsIdNum, listOf, maybe, num, numOr, record, shape, text, type Infer } from './read'
 
 /** One goods of a list: a category page, a zone's sub-category, the search results. */
 export const readListGoods = shape({
   /** Opens the product page. */
-  id: num,
+  id: goodsIdNum,
   name: text,
   adimage: text,
   /** Yuan, as sent: some lists show it untouched. */

@@ -1,11 +1,11 @@
 // api2/goods/hot_rank: the best-selling goods.
 import { call, type CallOptions } from './call'
-import { listOf, num, shape, text, type Infer } from './read'
+import { goodsIdNum, listOf, shape, text, type Infer } from './read'
 
 /** One entry of the hot ranking; amounts in yuan, as sent. */
 export const readHotRankItem = shape({
   /** The goods a tap opens. */
-  goods_id: num,
+  goods_id: goodsIdNum,
   adimage: text,
   name: text,
   /** A short label line. */

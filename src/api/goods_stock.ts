@@ -1,10 +1,11 @@
 // api2/Goods/getStockGoods, api2/User/stock: the cloud stock of a service provider and its pickup vouchers.
 import { call } from './call'
-import { num, record, recordsOf, shape, text, type Infer } from './read'
+import type { GoodsId } from './ids'
+import { num, record, recordsOf, shape, text, type Infer, type Reader } from './read'
 
 /** A goods of the cloud stock. */
 const readStockRow = shape({
-  id: text,
+  id: text as Reader<number | string> as Reader<GoodsId>,
   name: text,
   describe: text,
   /** The value of one piece in pickup vouchers, as the back-end wrote it. */

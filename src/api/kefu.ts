@@ -4,8 +4,9 @@
 import { settings } from '@/config/settings'
 import { request as httpRequest } from '@/platform/http'
 import { call } from './call'
-import type { GoodsCard } from './kefu_frames'
-import { isRecord, record, text } from './read'
+import type { GoodsId } from './ids'
+import { readGoodsCard } from './kefu_frames'
+import { maybe, record, text } from './read'
 
 /** What a chat page is tied to; each empty when the opener names none. */
 export interface ChatTopic {
@@ -19,23 +20,12 @@ export const getChatUrl = ({ goodsid, orderid, problem }: ChatTopic) =>
   // An empty `token` is filled in place by the client with the stored session (empty for a guest).
   call('/api2/kefu/getChatUrl', { data: { token: '', goodsid, orderid, problem }, read: text })
 
-function readGoodsCard(payload: unknown): GoodsCard | null {
-  if (!isRecord(payload)) return null
-  return {
-    id: text(payload.id),
-    adimage: text(payload.adimage),
-    name: text(payload.name),
-    price: text(payload.price),
-  }
-}
-
 /**
  * The goods record as the socket chat's goods card, its price as the back-end wrote it ("59.90"). It stands
- * here rather than beside the goods record's own reader, so that start-up, which loads `goods.ts`, does not
- * carry it.
+ * here rather than in `goods_detail.ts`, so that the chat does not carry the whole goods record's reader.
  */
-export const getGoodsCard = (id: string) =>
-  call('api2/goods/getGoodInfoById', { data: { id }, read: readGoodsCard })
+export const getGoodsCard = (id: GoodsId) =>
+  call('api2/goods/getGoodInfoById', { data: { id }, read: maybe(readGoodsCard) })
 
 const INITIALIZE = 'addons/kefu/index/initialize?modulename=index&kefu_user=&keeplogin=&referrer='
 

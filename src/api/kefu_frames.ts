@@ -1,6 +1,6 @@
 // The frames of the socket chat: what the app writes (compact JSON, keys in the server's order) and what it
 // reads of the server's frames, which are untrusted like any reply; and the cards carried inside messages.
-import { isRecord, list, num, record, text } from './read'
+import { fieldNames, isRecord, listOf, maybe, num, record, shape, text, type Infer } from './read'
 
 /** `message_type` of a message. */
 export const MessageType = {
@@ -48,19 +48,21 @@ export function leaveMessageFrame(contact: string, message: string): string {
 
 // --- the server's frames ---------------------------------------------------------------------
 
+/** A type or a code, compared as text and as number alike ("11" and 11). */
+const typeOf = (value: unknown) => num(value, NaN)
+
 /** One message of the history; `sender_identity` 0 is the agent, 1 the member. */
-export interface HistoryEntry {
-  message: string
+const readEntry = shape({
+  message: text,
   /** NaN when it reads as no number. */
-  message_type: number
-  sender_identity: number
-}
+  message_type: typeOf,
+  sender_identity: typeOf,
+})
+export type HistoryEntry = Infer<typeof readEntry>
 
 /** One day of the history, entries oldest first. */
-export interface DayGroup {
-  datetime: string
-  data: HistoryEntry[]
-}
+const readDayGroup = shape({ datetime: text, data: listOf(readEntry) })
+export type DayGroup = Infer<typeof readDayGroup>
 
 export type ServerFrame =
   | { msgtype: 'user_initialize'; code: string; sessionId: SessionId }
@@ -69,18 +71,6 @@ export type ServerFrame =
   | { msgtype: 'transfer_done'; nickname: string }
   /** A frame of another kind: read, and ignored. */
   | { msgtype: 'other' }
-
-/** A type or a code, compared as text and as number alike ("11" and 11). */
-const typeOf = (value: unknown) => num(value, NaN)
-
-function readEntry(value: unknown): HistoryEntry {
-  const r = record(value)
-  return {
-    message: text(r.message),
-    message_type: typeOf(r.message_type),
-    sender_identity: typeOf(r.sender_identity),
-  }
-}
 
 function readSessionId(value: unknown): SessionId {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : 0
@@ -106,10 +96,7 @@ export function readServerFrame(data: string): ServerFrame | null {
     case 'chat_record':
       return {
         msgtype: 'chat_record',
-        groups: list(body.chat_record).map((group) => {
-          const g = record(group)
-          return { datetime: text(g.datetime), data: list(g.data).map(readEntry) }
-        }),
+        groups: listOf(readDayGroup)(body.chat_record),
       }
     case 'new_message':
       return { msgtype: 'new_message', messageType: typeOf(body.message_type), message: text(body.message) }
@@ -122,47 +109,42 @@ export function readServerFrame(data: string): ServerFrame | null {
 
 // --- cards -----------------------------------------------------------------------------------
 
-export interface GoodsCard {
-  id: string
-  adimage: string
-  name: string
+/** A goods card: the goods record's fields, in the order they are joined. */
+export const readGoodsCard = shape({
+  id: text,
+  adimage: text,
+  name: text,
   /** As the back-end wrote it ("59.90"). */
-  price: string
-}
+  price: text,
+})
+export type GoodsCard = Infer<typeof readGoodsCard>
 
-export interface OrderCard {
-  id: string
-  order_list_no: string
-  createtime: string
-  price: string
-  people_name: string
-  people_tel: string
-  address: string
+/** An order card, in the order its fields are joined. */
+const readOrderCard = shape({
+  id: text,
+  order_list_no: text,
+  createtime: text,
+  price: text,
+  people_name: text,
+  people_tel: text,
+  address: text,
   /** The state word. */
-  stateName: string
+  stateName: text,
   /** The goods summary. */
-  goodName: string
-}
+  goodName: text,
+})
+export type OrderCard = Infer<typeof readOrderCard>
 
-export interface LinkCard {
-  url: string
+const readLinkCard = shape({
+  url: text,
   /** Empty for a card without a picture. */
-  img: string
-  title: string
-}
+  img: text,
+  title: text,
+})
+export type LinkCard = Infer<typeof readLinkCard>
 
-const GOODS_FIELDS = ['id', 'adimage', 'name', 'price'] as const
-const ORDER_FIELDS = [
-  'id',
-  'order_list_no',
-  'createtime',
-  'price',
-  'people_name',
-  'people_tel',
-  'address',
-  'stateName',
-  'goodName',
-] as const
+const GOODS_FIELDS = fieldNames(readGoodsCard)
+const ORDER_FIELDS = fieldNames(readOrderCard)
 
 /**
  * Fields joined and split as the server does it: put in as they are, so a field that holds the separator
@@ -194,6 +176,5 @@ export function parseLinkCard(message: string): LinkCard | null {
   } catch {
     return null
   }
-  if (!isRecord(card)) return null
-  return { url: text(card.url), img: text(card.img), title: text(card.title) }
+  return maybe(readLinkCard)(card)
 }

@@ -1,5 +1,6 @@
 // api2/order/…, api2/Order/…: order drafts and what order confirmation prices besides the goods.
 import { call } from './call'
+import type { GoodsId } from './ids'
 import {
   flag,
   list,
@@ -41,7 +42,7 @@ export type DraftSpec = Infer<typeof readDraftSpec>
  * confirmation reads back. Further fields (a cart row's own, a bundle offer's label) travel along unchanged.
  */
 export const readDraftLine = openShape({
-  goods_good_id: idOf,
+  goods_good_id: idOf as Reader<GoodsId>,
   goods_image: text,
   goods_name: text,
   /** The chosen option of each spec type, in spec-type order. */

@@ -2,7 +2,8 @@
 // logistics trace (/api2/Order/getOrderList, /api2/order/sureReceipt, api2/Order/detail,
 // api2/Order/getExpressDetails).
 import { call } from './call'
-import { list, listOf, maybe, num, numOrText, record, shape, text, type Infer } from './read'
+import type { GoodsId, OrderId } from './ids'
+import { list, listOf, maybe, num, numOrText, record, shape, text, type Infer, type Reader } from './read'
 
 /** The order list's tabs; the code is also the `state` the list asks. */
 export type OrderListTab = 'unpay' | 'ready' | 'onway' | 'receive' | 'service'
@@ -29,7 +30,7 @@ function readRowService(value: unknown): RowService | null {
 export const readOrderGoodsRow = shape({
   /** The order row's id. */
   id: numOrText,
-  goods_good_id: numOrText,
+  goods_good_id: numOrText as Reader<GoodsId>,
   good_name: text,
   spec_name: text,
   /** Its `image`, when not empty, is the row's picture. */
@@ -61,7 +62,7 @@ export const rowLine = (row: OrderGoodsRow) => ({
 
 /** One order of the list. */
 export const readOrderRecord = shape({
-  id: numOrText,
+  id: numOrText as Reader<OrderId>,
   order_list_no: text,
   /** The kind number, as text. */
   status: code,
@@ -120,11 +121,11 @@ export const getOrderList = (page: number, size: number, state: OrderListTab) =>
     read: listOf(readOrderRecord),
   })
 
-export const sureReceipt = (orderId: number | string) =>
+export const sureReceipt = (orderId: OrderId) =>
   call('/api2/order/sureReceipt', { data: { order_id: String(orderId) } })
 
 /** The order of the id: the first of the payload's list; null when the list is empty. */
-export const orderDetail = (id: string) =>
+export const orderDetail = (id: OrderId) =>
   call('api2/Order/detail', {
     data: { ids: id },
     read: (payload) => {
@@ -135,7 +136,7 @@ export const orderDetail = (id: string) =>
   })
 
 /** The order's trace; `wd` names a micro-shop order and is sent only when given. */
-export const getExpressDetails = (id: string, wd?: string) =>
+export const getExpressDetails = (id: OrderId, wd?: string) =>
   call('api2/Order/getExpressDetails', {
     data: wd === undefined ? { id } : { id, wd },
     read: readLogisticsTrace,

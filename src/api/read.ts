@@ -1,4 +1,5 @@
 /** Small readers for back-end replies, which are untrusted: numbers may come as text, fields may be missing. */
+import type { GoodsId } from './ids'
 
 export type Json = Record<string, unknown>
 
@@ -56,6 +57,10 @@ export function numOrText(value: unknown): number | string {
 
 /** A reader of one untrusted value: it never throws, and gives its type whatever comes. */
 export type Reader<T> = (value: unknown) => T
+
+// The goods ids of `ids.ts` as `num` reads them (0 when missing): `num` under another name, so nothing more
+// runs. Ids read otherwise name their reader in place (`numOrText as Reader<OrderId>`).
+export const goodsIdNum = num as Reader<number | string> as Reader<GoodsId>
 
 /** What a reader gives, the null of a missing record left out: the type of a reply record. */
 export type Infer<R extends Reader<unknown>> = NonNullable<ReturnType<R>>

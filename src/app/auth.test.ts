@@ -7,6 +7,7 @@ import { getUserInfo, login } from '@/platform/wechat'
 import { navigation } from '@/test/navigation'
 import { launchGate } from './launchGate'
 import { onGetYzm, onLoginInit, onTelLogin, onWxLogin } from './auth'
+import { routeUrl } from '@/platform/url'
 
 const { navigateTo, switchTab } = navigation
 
@@ -96,7 +97,7 @@ describe('the sign-in sequence', () => {
 
   it('opens the follow-up target on top instead of the me tab', async () => {
     backend()
-    await onLoginInit('t', '/pages/bind_tel/bind_tel?tel=13700000000')
+    await onLoginInit('t', routeUrl('pages/bind_tel/bind_tel', { tel: '13700000000' }))
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/bind_tel/bind_tel?tel=13700000000')
     expect(switchTab).not.toHaveBeenCalled()
   })

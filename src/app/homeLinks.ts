@@ -1,8 +1,9 @@
 // The home tab's link rules, in front of the one opener of server links (`openRoute`: known routes only, a
 // tab by switching to it), and its way to a goods.
+import type { GoodsId } from '@/api/ids'
+import { goodsRoute } from '@/app/pages'
 import { openRoute } from '@/platform/openRoute'
 import { navigateTo } from '@/platform/navigation'
-import { routeUrl } from '@/platform/url'
 
 /** The link rule: an empty link, "#" and any link holding "http" open nothing; any other opens as a page. */
 export function onNavTo(link: string): Promise<boolean> {
@@ -28,6 +29,6 @@ export function openSectionLink(url: string): Promise<boolean> {
 }
 
 /** The product page of a goods. */
-export function toGoodsInfo(id: number | string): Promise<boolean> {
-  return navigateTo(routeUrl('pages/good_info/good_info', { id }))
+export function toGoodsInfo(id: GoodsId): Promise<boolean> {
+  return navigateTo(goodsRoute(id))
 }

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import type { GoodsId } from '@/api/ids'
 import { answer, navigation, ok, refuse, type Fields } from '@/test/mountScreen'
 import { orderConfirmUrl, sheetLine, sheetQuery, submitOrderDraft, type SheetPick } from './orderDraft'
 
 const { navigateTo } = navigation
 
 const pick: SheetPick = {
-  goodId: '1001',
+  goodId: '1001' as GoodsId,
   image: 'row.jpg',
   name: '大米',
   info: [{ goods_spec_id: 51, goods_spec_name: '5kg' }],
@@ -56,7 +57,7 @@ describe('the lines of each sheet mode', () => {
 })
 
 describe('the hand-off route', () => {
-  const types = { goodId: '1001', orderType: 'goods', goodType: 'ms' }
+  const types = { goodId: '1001' as GoodsId, orderType: 'goods', goodType: 'ms' }
   it.each([
     ['buy now', sheetQuery('buy', types), '/pages/order_confirm/order_confirm?from=none&type=goods&id=77'],
     [
@@ -66,7 +67,7 @@ describe('the hand-off route', () => {
     ],
     [
       'buy now of goods 1605',
-      sheetQuery('buy', { ...types, goodId: '1605' }),
+      sheetQuery('buy', { ...types, goodId: '1605' as GoodsId }),
       '/pages/order_confirm/order_confirm?from=none&type=goods&hideyhq=1&id=77',
     ],
     [
@@ -81,12 +82,12 @@ describe('the hand-off route', () => {
     ],
     [
       'confirm only of goods 1605',
-      sheetQuery('confirm', { ...types, goodId: '1605' }),
+      sheetQuery('confirm', { ...types, goodId: '1605' as GoodsId }),
       '/pages/order_confirm/order_confirm?from=none&type=ms&id=77',
     ],
     [
       'free receive of goods 1605',
-      sheetQuery('receive', { ...types, goodId: '1605' }),
+      sheetQuery('receive', { ...types, goodId: '1605' as GoodsId }),
       '/pages/order_confirm/order_confirm?type=angel&id=77',
     ],
     [

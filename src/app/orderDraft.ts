@@ -1,11 +1,15 @@
 // The one writer of order drafts: every way into checkout builds its lines, posts them here and is handed
 // to order confirmation with the query its path asks for.
+import type { GoodsId } from '@/api/ids'
 import { preparePost2, type DraftSpec, type OrderDraftLine, type OrderType } from '@/api/order'
 import { navigateTo } from '@/platform/navigation'
-import type { RoutePath, RouteUrl } from '@/platform/registry'
+import type { BuiltRoute } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 
-export const ORDER_CONFIRM: RoutePath = 'pages/order_confirm/order_confirm'
+/** The screens that confirm a stored draft: the shop's, and the agency zone's own. */
+export type ConfirmRoute = 'pages/order_confirm/order_confirm' | 'pages/gel_order_confirm/gel_order_confirm'
+
+export const ORDER_CONFIRM: ConfirmRoute = 'pages/order_confirm/order_confirm'
 
 /** Bought at once, this goods is confirmed without vouchers. */
 export const NO_VOUCHER_GOODS = '1605'
@@ -24,8 +28,8 @@ export interface ConfirmQuery {
 export function orderConfirmUrl(
   draftId: string,
   query: ConfirmQuery,
-  route: RoutePath = ORDER_CONFIRM,
-): RouteUrl {
+  route: ConfirmRoute = ORDER_CONFIRM,
+): BuiltRoute<ConfirmRoute> {
   const { from, type, hideyhq, level } = query
   return routeUrl(route, { from, type, hideyhq, level, id: draftId })
 }
@@ -36,7 +40,7 @@ export interface SubmitOptions {
   /** The agency zone's own token. */
   token?: string
   /** The confirmation screen to open; the agency zone has its own. */
-  route?: RoutePath
+  route?: ConfirmRoute
 }
 
 /**
@@ -55,8 +59,8 @@ export async function submitOrderDraft(
 
 /** What a spec sheet holds when one of its buttons writes a draft. */
 export interface SheetPick {
-  /** The goods id as the sheet holds it, as text. */
-  goodId: string
+  /** The goods id as the sheet holds it. */
+  goodId: GoodsId
   /** The picture shown: the matched row's, else the goods'. */
   image: string
   name: string
@@ -101,7 +105,7 @@ export function sheetLine(mode: SheetMode, pick: SheetPick): OrderDraftLine {
 }
 
 export interface SheetTypes {
-  goodId: string
+  goodId: GoodsId
   /** Sent by buy now (`goods` by default; `exchange` for points). */
   orderType: string
   /** Sent by confirm only (`ms` flash sale, `zc` crowd deal). */

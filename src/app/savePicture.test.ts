@@ -2,10 +2,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { readTempFile } from '@/platform/download'
+import { bottomToast, loadingState } from '@/platform/feedback'
 import { saveImageToPhotosAlbum } from '@/platform/media'
-import { savePicture } from './savePicture'
+import { savePicture, savePictureWithLoading } from './savePicture'
 
 vi.mock('@/platform/media', () => ({ saveImageToPhotosAlbum: vi.fn(async () => {}) }))
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  bottomToast: vi.fn(),
+}))
 
 const server = setupServer(
   http.get('http://img.test/ok.jpg', () => HttpResponse.arrayBuffer(new Uint8Array([1, 2]).buffer)),
@@ -33,5 +38,27 @@ describe('savePicture', () => {
     const path = vi.mocked(saveImageToPhotosAlbum).mock.calls[0]?.[0] ?? ''
     expect(path).toMatch(/ok\.jpg$/)
     expect(readTempFile(path)).toBeUndefined()
+  })
+})
+
+describe('savePictureWithLoading', () => {
+  it.each([
+    ['ok.jpg', true],
+    ['gone.jpg', false],
+    ['broken.jpg', false],
+  ] as const)('%s: blocks the screen while it saves and never leaves it blocked', async (file, saved) => {
+    const saving = savePictureWithLoading('http://img.test/' + file)
+    expect(loadingState).toMatchObject({ shown: true, title: '正在保存...', mask: true })
+    await expect(saving).resolves.toBe(saved)
+    expect(loadingState.shown).toBe(false)
+    expect(vi.mocked(bottomToast).mock.calls).toEqual(saved ? [['保存成功']] : [])
+  })
+
+  it('saves no address that is not a web address', async () => {
+    for (const url of ['javascript:alert(1)', 'data:image/png;base64,AAAA', '']) {
+      await expect(savePictureWithLoading(url)).resolves.toBe(false)
+    }
+    expect(loadingState.shown).toBe(false)
+    expect(saveImageToPhotosAlbum).not.toHaveBeenCalled()
   })
 })

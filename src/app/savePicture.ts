@@ -1,5 +1,7 @@
 import { downloadFile, removeTempFile } from '@/platform/download'
+import { bottomToast, hideLoading, showLoading } from '@/platform/feedback'
 import { saveImageToPhotosAlbum } from '@/platform/media'
+import { isWebAddress } from '@/platform/webview'
 
 /**
  * `refused`: the download answered another status than 200; `unloaded`: it got no answer. In either case
@@ -24,4 +26,18 @@ export async function savePicture(url: string): Promise<SaveOutcome> {
   } finally {
     removeTempFile(file.tempFilePath)
   }
+}
+
+/**
+ * Saves a picture under the blocking indicator "正在保存..." and says "保存成功"; true then. A failed save
+ * only takes the indicator down, and an address that is no web address is not saved.
+ */
+export async function savePictureWithLoading(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) return false
+  showLoading({ title: '正在保存...', mask: true })
+  const outcome = await savePicture(url)
+  hideLoading()
+  if (outcome !== 'saved') return false
+  bottomToast('保存成功')
+  return true
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
+import type { GoodsId } from '@/api/ids'
 import { appImage } from '@/config/settings'
 import { answer, navigation, ok, refuse, settle, type Reply } from '@/test/mountScreen'
 import CompatComment from './compatComment.vue'
@@ -22,7 +23,10 @@ const review = {
 async function block(goodId: string, reply: Reply) {
   const asked: Record<string, string>[] = []
   answer({ 'api2/goods/goodComment': (fields) => (asked.push(fields), reply) })
-  const wrapper = mount(CompatComment, { props: { goodId }, global: { plugins: [createPinia()] } })
+  const wrapper = mount(CompatComment, {
+    props: { goodId: goodId as GoodsId },
+    global: { plugins: [createPinia()] },
+  })
   await settle()
   expect(asked).toHaveLength(1)
   return { wrapper, asked }

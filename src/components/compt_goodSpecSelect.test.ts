@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { PriceRow, SpecType } from '@/api/goods_detail'
+import type { BundleOffer, PriceRow, SpecType } from '@/api/goods_detail'
+import type { GoodsId } from '@/api/ids'
 import { bottomToast, showToast } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'
 import { answer, held, navigation, ok, refuse, settle, type Fields } from '@/test/mountScreen'
@@ -51,8 +52,8 @@ const rows: PriceRow[] = [
   row(4, [12, 21], 59, { visible: 0 }),
   row(5, [12, 22], 49, { stock: 0 }),
 ]
-const offer = (id: number, number: number) => ({
-  goods_good_id: id,
+const offer = (id: number, number: number): BundleOffer => ({
+  goods_good_id: String(id) as GoodsId,
   goods_image: `${id}.jpg`,
   goods_name: `搭配${id}`,
   info: [{ goods_spec_id: id * 10, goods_spec_name: '一份' }],
@@ -91,7 +92,7 @@ async function open(props: Record<string, unknown> = {}, member: Partial<UserInf
   if (member) useStore().setUserInfo(member as UserInfo)
   sheet = mount(GoodSpecSelect, {
     props: {
-      goodId: '1001',
+      goodId: '1001' as GoodsId,
       goodName: '床品',
       adimage: 'goods.jpg',
       specList: specs,
@@ -307,7 +308,7 @@ describe('drafts', () => {
         good: { goods_cat_id: '5,501' },
         info_id: 1,
       },
-      expect.objectContaining({ goods_good_id: 8, number: 2, select: true, f_name: '搭配8' }),
+      expect.objectContaining({ goods_good_id: '8', number: 2, select: true, f_name: '搭配8' }),
     ])
     expect(opened()).toEqual(['/pages/order_confirm/order_confirm?from=none&type=goods&id=9001'])
   })

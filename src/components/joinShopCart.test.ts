@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
+import type { GoodsId } from '@/api/ids'
 import { setToken } from '@/api/session'
 import { showToast } from '@/platform/feedback'
 import { tabBarState } from '@/platform/tabbar'
@@ -21,7 +22,9 @@ const Card = defineComponent({
   emits: ['open'],
   setup(_, { emit }) {
     return () =>
-      h('div', { class: 'card', onClick: () => emit('open') }, [h(JoinShopCart, { good_id: 1017 })])
+      h('div', { class: 'card', onClick: () => emit('open') }, [
+        h(JoinShopCart, { good_id: 1017 as GoodsId }),
+      ])
   },
 })
 

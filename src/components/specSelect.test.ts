@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { GoodsId } from '@/api/ids'
 import { bottomToast, showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { answer, navigation, ok, refuse, settle, type Fields } from '@/test/mountScreen'
@@ -75,7 +76,7 @@ afterEach(() => {
 
 type Sheet = { theShow(): void; theHide(): void }
 async function open(props: Record<string, unknown> = {}) {
-  sheet ??= mount(SpecSelect, { props: { goodId: '1002', ...props }, attachTo: document.body })
+  sheet ??= mount(SpecSelect, { props: { goodId: '1002' as GoodsId, ...props }, attachTo: document.body })
   ;(sheet.vm as unknown as Sheet).theShow()
   await settle()
 }

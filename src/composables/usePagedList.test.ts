@@ -101,6 +101,22 @@ describe('usePagedList', () => {
     expect(signals.map((s) => s.aborted)).toEqual([true, false])
   })
 
+  it('resets to an empty list without asking, dropping the page on its way, and starts again at page 1', async () => {
+    const server = rowsOf(7)
+    const paged = list(server.fetch)
+    await paged.load()
+    expect(paged.endText.value).toBe('全部加载完毕')
+    paged.reset()
+    expect([paged.items.value, paged.endText.value, paged.state.value]).toEqual([[], '', 'idle'])
+    const stale = paged.load()
+    paged.reset()
+    await stale
+    expect(paged.items.value).toEqual([])
+    await paged.load()
+    expect(server.asked).toEqual([1, 1, 1])
+    expect(paged.items.value).toHaveLength(7)
+  })
+
   it('without an end flag asks on past the end, keeping the end text up, and asks a failed page again', async () => {
     const server = rowsOf(12, [3])
     const paged = list(server.fetch, { size: 10, afterEnd: 'ask' })

@@ -56,6 +56,11 @@ export interface PagedList<T> {
   load: () => Promise<void>
   /** Loads the first page again; the list is emptied first unless `keepItems`. */
   reload: (options?: ReloadOptions) => Promise<void>
+  /**
+   * Empties the list and makes the first page the next one asked, without asking it; a page on its way is
+   * aborted and its answer dropped. For a screen that asks the first page a moment later.
+   */
+  reset: () => void
 }
 
 export interface ReloadOptions {
@@ -117,18 +122,27 @@ export function usePagedList<T, P = T[]>(options: PagedListOptions<T, P>): Paged
     state.value = last ? 'done' : 'idle'
   }
 
-  function reload(reloadOptions: ReloadOptions = {}): Promise<void> {
+  function restart(keepItems: boolean): void {
     generation += 1
     running?.abort()
-    if (!reloadOptions.keepItems) items.value = []
+    if (!keepItems) items.value = []
     page.value = 1
     ended.value = false
-    skipEndCheck = reloadOptions.skipEndCheck ?? false
     state.value = 'idle'
+  }
+
+  function reload(reloadOptions: ReloadOptions = {}): Promise<void> {
+    restart(reloadOptions.keepItems ?? false)
+    skipEndCheck = reloadOptions.skipEndCheck ?? false
     return load()
   }
 
-  return { items, state, page, endText, load, reload }
+  function reset(): void {
+    restart(false)
+    skipEndCheck = false
+  }
+
+  return { items, state, page, endText, load, reload, reset }
 }
 
 function isResult<P>(value: ApiResult<P> | P): value is ApiResult<P> {

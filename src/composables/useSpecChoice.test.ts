@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { PriceRow, SpecType } from '@/api/goods_detail'
+import type { GoodsId } from '@/api/ids'
 import { bottomToast } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'
 import { answer, navigation, ok, type Fields } from '@/test/mountScreen'
@@ -37,7 +38,7 @@ function sheet(member?: Partial<UserInfo>) {
   if (member) useStore().setUserInfo(member as UserInfo)
   const specList = ref([COLOUR, SIZE])
   const choice = useSpecChoice({
-    goodId: ref('1002'),
+    goodId: ref('1002' as GoodsId),
     goodName: ref('普洱茶饼'),
     adimage: ref('goods.jpg'),
     specList,

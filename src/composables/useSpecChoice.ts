@@ -2,6 +2,7 @@
 // after the member-level deduction, and the lines and hand-off its buttons write. Shared by both sheets.
 import { computed, ref, watch, type Ref } from 'vue'
 import type { PriceRow, SpecOption, SpecType } from '@/api/goods_detail'
+import type { GoodsId } from '@/api/ids'
 import type { OrderDraftLine } from '@/api/order'
 import { sheetLine, sheetQuery, submitOrderDraft, type SheetMode } from '@/app/orderDraft'
 import { theToFixed } from '@/lib/filters'
@@ -20,7 +21,7 @@ import { useStore } from '@/store'
 
 /** The goods a sheet sells, as refs of its properties or of what it loaded. */
 export interface SpecSource {
-  goodId: Ref<string>
+  goodId: Ref<GoodsId>
   goodName: Ref<string>
   adimage: Ref<string>
   specList: Ref<SpecType[]>

@@ -1,6 +1,7 @@
 // Rules every flash-sale and crowd-deal screen shares: the progress of units taken and the one step a
 // screen's state takes when a count-down ends.
 import type { ActivityRecord } from '@/api/assems'
+import type { GoodsId } from '@/api/ids'
 import { bannerOf, type Banner } from './banner'
 import { cents } from './filters'
 import { cleanMainContent } from './richText'
@@ -39,7 +40,7 @@ export function stepActivity(
 /** What an activity page shows of its activity. */
 export interface ActivityView {
   id: string
-  goodsId: string
+  goodsId: GoodsId
   banner: Banner
   price: number
   /** 0: none shown. */
@@ -72,7 +73,7 @@ export function activityView(activity: ActivityRecord, page: 'seckill' | 'crowd'
   const seckill = page === 'seckill'
   return {
     id: String(activity.id),
-    goodsId: String(activity.goods_good_id),
+    goodsId: String(activity.goods_good_id) as GoodsId,
     banner: bannerOf({ adimages, video: seckill ? activity.video : good.video }),
     price: activity.price,
     struck: seckill ? good.del_price : Number(good.price_del) || 0,

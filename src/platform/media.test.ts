@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
 import { readTempFile } from './download'
-import { chooseImage, previewImage, releaseImage, saveImageToPhotosAlbum } from './media'
+import { chooseImage, getImageInfo, previewImage, releaseImage, saveImageToPhotosAlbum } from './media'
 
 vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
 vi.mock('./download', () => ({ readTempFile: vi.fn() }))
@@ -103,5 +103,37 @@ describe('saveImageToPhotosAlbum', () => {
   it('fails for a file that is not there', async () => {
     vi.mocked(readTempFile).mockReturnValue(undefined)
     await expect(saveImageToPhotosAlbum('_temp/download/9/gone.jpg')).rejects.toThrow()
+  })
+})
+
+describe('getImageInfo', () => {
+  /** Pictures that load with the size their address names ("w×h"), or fail ("broken"). */
+  class FakeImage {
+    naturalWidth = 0
+    naturalHeight = 0
+    decoding = ''
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    set src(address: string) {
+      const size = /(\d+)x(\d+)/.exec(address)
+      setTimeout(() => {
+        if (address.includes('broken')) return this.onerror?.()
+        this.naturalWidth = Number(size?.[1] ?? 0)
+        this.naturalHeight = Number(size?.[2] ?? 0)
+        this.onload?.()
+      })
+    }
+  }
+
+  it.each([
+    ['a picture', 'p/600x800.jpg', { width: 600, height: 800 }],
+    ['a drawing without a size', 'p/plain.svg', null],
+    ['a picture that does not load', 'p/broken.jpg', null],
+  ])('%s', async (_, address, size) => {
+    vi.stubGlobal('Image', FakeImage)
+    const info = getImageInfo(address)
+    if (size) await expect(info).resolves.toEqual(size)
+    else await expect(info).rejects.toThrow(/getImageInfo:fail/)
+    vi.unstubAllGlobals()
   })
 })

@@ -92,3 +92,27 @@ export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   // The download has taken the bytes once the click has been handled.
   setTimeout(() => URL.revokeObjectURL(href), 0)
 }
+
+/** A picture's size in pixels. */
+export interface ImageInfo {
+  width: number
+  height: number
+}
+
+/**
+ * The size of the picture at `src`, once it has loaded; rejects when it cannot be loaded or has no size
+ * of its own (a drawing without width and height).
+ */
+export function getImageInfo(src: string): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image()
+    picture.decoding = 'async'
+    picture.onload = () => {
+      const { naturalWidth: width, naturalHeight: height } = picture
+      if (width > 0 && height > 0) resolve({ width, height })
+      else reject(new Error('getImageInfo:fail no size'))
+    }
+    picture.onerror = () => reject(new Error('getImageInfo:fail ' + src))
+    picture.src = src
+  })
+}

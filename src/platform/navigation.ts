@@ -1,6 +1,14 @@
 import { computed, shallowReactive, type Component } from 'vue'
 import { PageEntry } from './page'
-import { entryRoute, findScreen, isKnownRoute, isTabRoute, pageOptions, type RouteUrl } from './registry'
+import {
+  entryRoute,
+  findScreen,
+  isKnownRoute,
+  isTabRoute,
+  pageOptions,
+  type RouteUrl,
+  type TabUrl,
+} from './registry'
 import { parseRouteUrl, type Query } from './url'
 
 export interface PageInfo {
@@ -171,7 +179,7 @@ export function pressBack(): Promise<boolean> {
 }
 
 /** Closes every screen that is not a tab and shows the tab. */
-export const switchTab = seam('switchTab', function (url: RouteUrl) {
+export const switchTab = seam('switchTab', function (url: TabUrl) {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
     if (!isTabRoute(path)) return fail(url, 'not a tab')

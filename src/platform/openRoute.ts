@@ -1,5 +1,5 @@
 import { navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
-import { isKnownRoute, isTabRoute, type RouteUrl } from './registry'
+import { isKnownRoute, isTabRoute, type RouteUrl, type TabUrl } from './registry'
 import { parseRouteUrl } from './url'
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch'
@@ -13,7 +13,7 @@ const openers: Record<OpenMode, (url: RouteUrl) => Promise<boolean>> = { navigat
 export async function openRoute(url: string, mode: OpenMode = 'navigateTo'): Promise<boolean> {
   const { path } = parseRouteUrl(url)
   // The registry has vouched for the path below.
-  if (isTabRoute(path)) return switchTab(`/${path}` as RouteUrl)
+  if (isTabRoute(path)) return switchTab(`/${path}` as TabUrl)
   if (!(await isKnownRoute(path))) {
     console.warn(`openRoute: ${url} is not a route of the app`)
     return false

@@ -1,5 +1,11 @@
 import { inject, onBeforeUnmount, ref, shallowRef, type Component, type InjectionKey, type Ref } from 'vue'
-import { DEFAULT_REACH_BOTTOM, DEFAULT_TITLE, type PageOptions } from './registry'
+import {
+  DEFAULT_REACH_BOTTOM,
+  DEFAULT_TITLE,
+  type LoadedQuery,
+  type PageOptions,
+  type RoutePath,
+} from './registry'
 import type { Query } from './url'
 
 export interface PageScrollEvent {
@@ -176,8 +182,18 @@ function hook<K extends HookName>(name: K, fn: HookMap[K]): void {
   if (page.visible && name === 'show') (fn as HookMap['show'])()
 }
 
-/** Runs once per opening of the screen, with its query values decoded once. */
-export const onLoad = (fn: (query: Query) => void) => hook('load', fn)
+declare const unnamed: unique symbol
+/** The query of a screen that has not named its route: no key to read, nothing to hand to a reader. */
+export type UnnamedQuery = { readonly [unnamed]: never }
+
+/**
+ * Runs once per opening of the screen, with its query values decoded once. A screen that reads its query
+ * names its route, `onLoad<'pages/good_info/good_info'>((query) => …)`, and reads the keys the route table
+ * gives it; without the route the query has no keys to read.
+ */
+export const onLoad = <P extends RoutePath = never>(
+  fn: (query: [P] extends [never] ? UnnamedQuery : LoadedQuery<P>) => void,
+) => hook('load', fn as (query: Query) => void)
 /** Runs whenever the screen becomes the top one, and when the app returns to the foreground. */
 export const onShow = (fn: () => void) => hook('show', fn)
 export const onHide = (fn: () => void) => hook('hide', fn)

@@ -2,17 +2,67 @@ import type { Component } from 'vue'
 import type { Query } from './url'
 
 /**
- * The app's routes, declared by the route table through module augmentation (`interface RouteRegister
- * { path: … }`), so that this layer types them without importing the app.
+ * The app's routes, declared by the route table through module augmentation, so that this layer types them
+ * without importing the app: `interface RouteRegister { routes: { [path]: query shape }; tabs: tab paths }`.
+ * A query shape names each key a route takes with the type its callers write (`id: GoodsId`,
+ * `type?: 'cart' | 'none'`); optional keys are marked `?`, a route without a query has `NoQuery`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteRegister {}
 
-/** A route of the app, without a leading "/", such as "pages/good_info/good_info". */
-export type RoutePath = RouteRegister extends { path: infer P extends string } ? P : string
+/** A value of a route's query, written as text into the address. */
+export type QueryValue = string | number | boolean
 
-/** What the navigation calls take: a route, with or without the leading "/", and its query. */
-export type RouteUrl = RoutePath | `/${RoutePath}` | `${RoutePath}?${string}` | `/${RoutePath}?${string}`
+/** The query of a route that takes none. */
+export type NoQuery = Record<never, never>
+
+type Table = RouteRegister extends { routes: infer T } ? T : Record<string, Record<string, QueryValue>>
+
+/** A route of the app, without a leading "/", such as "pages/good_info/good_info". */
+export type RoutePath = keyof Table & string
+
+/** A route of the tab bar. */
+export type TabPath = RouteRegister extends { tabs: infer T extends RoutePath } ? T : RoutePath
+
+/** The query a route takes, as its callers write it. */
+export type RouteQuery<P extends RoutePath> = Table[P]
+
+/** Routes whose query keys are all optional, which may be opened by their bare path. */
+export type BarePath = { [P in RoutePath]: NoQuery extends RouteQuery<P> ? P : never }[RoutePath]
+
+declare const builtFor: unique symbol
+
+/** A route with its query, as `routeUrl` builds it: "/" + path + "?" + encoded query. */
+export type BuiltRoute<P extends RoutePath = RoutePath> = string & { readonly [builtFor]: P }
+
+/**
+ * What the navigation calls take: a route built by `routeUrl`, or the bare path, with or without the
+ * leading "/", of a route whose query keys are all optional.
+ */
+export type RouteUrl = BuiltRoute | BarePath | `/${BarePath}`
+
+/** What `switchTab` takes: a tab route, with or without the leading "/"; a tab takes no query. */
+export type TabUrl = TabPath | `/${TabPath}`
+
+/**
+ * One query value as the screen reads it: the address carries text, so every value arrives as text, but an
+ * id keeps its kind (a `GoodsId` written is a `GoodsId` read).
+ */
+type Loaded<V> = [Branded<V>] extends [never] ? string : Branded<V>
+/** The text members of a value type that carry a kind of their own, beyond a string's keys. */
+type Branded<V> = V extends string ? ([Exclude<keyof V, keyof string>] extends [never] ? never : V) : never
+
+type LoadedShape<Q> = { readonly [K in keyof Q]?: Loaded<Q[K]> }
+type AddressShape<Q> = { [K in keyof Q]?: string }
+
+/**
+ * A route's query as its screen's `onLoad` reads it: each key of its shape, as text, and absent whenever
+ * the address left it out (a route may come from outside the app).
+ */
+export type LoadedQuery<P extends RoutePath> = LoadedShape<RouteQuery<P>>
+
+/** A route's query as the address writes it: its keys, each as text. */
+export type AddressQuery<P extends RoutePath> = AddressShape<RouteQuery<P>>
 
 /** Window options of one route. */
 export interface PageOptions {
@@ -195,8 +245,9 @@ export function isTabRoute(path: string): boolean {
   return tabIndex(path) >= 0
 }
 
-export function tabItems(): readonly TabItem[] {
-  return registry.tabs
+export function tabItems(): readonly (TabItem & { path: TabPath })[] {
+  // The tabs the app declared its tab paths from.
+  return registry.tabs as (TabItem & { path: TabPath })[]
 }
 
 export function entryRoute(): string {

@@ -1,4 +1,4 @@
-import type { RoutePath, RouteUrl } from './registry'
+import type { BuiltRoute, NoQuery, QueryValue, RoutePath, RouteQuery } from './registry'
 
 export type Query = Record<string, string>
 
@@ -47,11 +47,16 @@ export function buildQuery(query: Record<string, string | number | boolean | nul
     .join('&')
 }
 
-/** A route with its query, for the navigation calls: "/" + path + "?" + encoded query. */
-export function routeUrl(
-  path: RoutePath,
-  query: Record<string, string | number | boolean | null | undefined> = {},
-): RouteUrl {
+/** The query argument of `routeUrl`: left out only where every key of the route's query is optional. */
+type QueryArgument<P extends RoutePath> =
+  NoQuery extends RouteQuery<P> ? [query?: RouteQuery<P>] : [query: RouteQuery<P>]
+
+/**
+ * A route with its query, for the navigation calls: "/" + path + "?" + encoded query, the query typed by
+ * the route table. Keys whose value is undefined or null are left out.
+ */
+export function routeUrl<P extends RoutePath>(path: P, ...query: QueryArgument<P>): BuiltRoute<P>
+export function routeUrl(path: string, query: Record<string, QueryValue | null | undefined> = {}): string {
   const search = buildQuery(query)
   return search ? `/${path}?${search}` : `/${path}`
 }

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings'
 import { navigateBack, switchTab } from './navigation'
 import { openRoute } from './openRoute'
-import { isTabRoute, type RouteUrl } from './registry'
+import { isTabRoute, type TabUrl } from './registry'
 import { parseRouteUrl } from './url'
 
 /** Whether an address may be shown in the web view: http and https only. */
@@ -96,7 +96,7 @@ export function followWebViewMessage(message: WebViewMessage): Promise<boolean> 
       return navigateBack(message.delta)
     case 'switchTab': {
       const { path } = parseRouteUrl(message.url)
-      return isTabRoute(path) ? switchTab(`/${path}` as RouteUrl) : Promise.resolve(false)
+      return isTabRoute(path) ? switchTab(`/${path}` as TabUrl) : Promise.resolve(false)
     }
     default:
       return openRoute(message.url, message.action)

@@ -8,8 +8,8 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
 import { PageEntry, PageKey } from '@/platform/page'
-import { pageOptions, type RoutePath } from '@/platform/registry'
-import { parseQuery } from '@/platform/url'
+import { pageOptions, type AddressQuery, type RoutePath } from '@/platform/registry'
+import { parseQuery, type Query } from '@/platform/url'
 
 export { navigation } from './navigation'
 
@@ -132,8 +132,9 @@ export interface MountedScreen {
   settle(): Promise<void>
 }
 
-export interface MountOptions {
-  query?: Record<string, string>
+export interface MountOptions<P extends RoutePath = RoutePath> {
+  /** The route's query as its address carries it: the keys of the route table, as text. */
+  query?: AddressQuery<P>
   replies?: Replies
   /** The screen is covered when it loads (default: on top, so it also gets its first show). */
   covered?: boolean
@@ -151,15 +152,15 @@ export async function settle(): Promise<void> {
 }
 
 /** Mounts the screen of `route` as the navigation stack would open it, with its load and first show. */
-export async function mountScreen(
-  route: RoutePath,
+export async function mountScreen<P extends RoutePath>(
+  route: P,
   component: Component,
-  options: MountOptions = {},
+  options: MountOptions<P> = {},
 ): Promise<MountedScreen> {
   if (options.replies) answer(options.replies)
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
-  const query = options.query ?? {}
+  const query = (options.query ?? {}) as Query
   const search = new URLSearchParams(query).toString()
   const entry = new PageEntry(route, query, search, pageOptions(route) ?? { path: route }, component)
   const screen = mount(component, {

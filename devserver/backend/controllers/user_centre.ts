@@ -10,8 +10,11 @@ export function hasDivisionRight(member: Member): boolean {
   return member.group_id >= 5 && member.group_id <= 7 && member.leader > 0
 }
 
-/** Whether `id` sits somewhere under `ancestor`, following each member's referrer upwards. */
-function isBelow(state: State, id: number, ancestor: number): boolean {
+/**
+ * Whether `id` sits somewhere under `ancestor`, following each member's referrer upwards: the downline that
+ * the team endpoints answer within.
+ */
+export function isBelow(state: State, id: number, ancestor: number): boolean {
   const seen = new Set<number>()
   for (let m = state.members.get(id); m && m.pid && !seen.has(m.id); m = state.members.get(m.pid)) {
     if (m.pid === ancestor) return true

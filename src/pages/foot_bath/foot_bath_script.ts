@@ -1,7 +1,8 @@
 // The guided foot bath's fixed content and its share texts.
+import type { GoodsId } from '@/api/ids'
 
 /** The goods that the foot-bath zone features, offered here to members of level 0. */
-export const OFFERED_GOODS = '47382'
+export const OFFERED_GOODS = '47382' as GoodsId
 
 export const STAGE_TAGS = ['静心定气', '气血循环', '归元益气', '通经活络'] as const
 

@@ -5,9 +5,10 @@ import RequestLoading from '@/components/request-loading.vue'
 import { savePicture } from '@/app/savePicture'
 import { bottomToast, showModal, showToast } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'
+import type { GoodsId } from '@/api/ids'
+import { goodsRoute } from '@/app/pages'
 import * as stack from '@/platform/navigation'
 import Shell from '@/platform/screen/Shell.vue'
-import { routeUrl } from '@/platform/url'
 import {
   answer,
   callsTo,
@@ -292,7 +293,7 @@ describe('good_info opened through the page stack', () => {
     const asked = () => callsTo('api2/goods/getGoodInfoById').map((c) => c.fields.id)
     const top = () => shell.get('section.page:not(.page--covered)')
     try {
-      await stack.navigateTo(routeUrl('pages/good_info/good_info', { id: '1001' }))
+      await stack.navigateTo(goodsRoute('1001' as GoodsId))
       await settle()
       expect(top().text()).toContain('商品1001')
       expect(asked()).toEqual(['1001'])
@@ -309,7 +310,7 @@ describe('good_info opened through the page stack', () => {
       ).toEqual(['搭配7 | 省5.00元'])
       expect(asked()).toEqual(['1001'])
 
-      await stack.navigateTo(routeUrl('pages/good_info/good_info', { id: '1002' }))
+      await stack.navigateTo(goodsRoute('1002' as GoodsId))
       await settle()
       expect(asked()).toEqual(['1001', '1002'])
       expect(top().text()).toContain('商品1002')

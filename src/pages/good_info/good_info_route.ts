@@ -2,9 +2,9 @@
 // chunk is on its way (the page takes the reply through usePreloaded); and, once the page stands, the
 // order confirmation its spec sheet leads to.
 import { getGoodInfoById } from '@/api/goods_detail'
-import type { RoutePath } from '@/platform/registry'
-import type { Query } from '@/platform/url'
+import type { LoadedQuery, RoutePath } from '@/platform/registry'
+import { readQuery } from './good_info_script'
 
-export const load = (query: Query) => getGoodInfoById(query.id ?? '')
+export const load = (query: LoadedQuery<'pages/good_info/good_info'>) => getGoodInfoById(readQuery(query).id)
 
 export const next: RoutePath[] = ['pages/order_confirm/order_confirm']

@@ -1,13 +1,14 @@
 // The product page's rules, apart from its view: the query switches, the banner, the limited-time card, the
 // sale window, the member state, the share links, the parameters and the bottom bar.
 import type { GoodsDetail } from '@/api/goods_detail'
+import type { GoodsId } from '@/api/ids'
 import { timestampToDate, timestampToDateStr } from '@/lib/common'
 import { shareQuery } from '@/lib/shareLink'
-import type { Query } from '@/platform/url'
+import type { AddressQuery } from '@/platform/registry'
 import type { UserInfo } from '@/store'
 
 export interface PageQuery {
-  id: string
+  id: GoodsId
   /** `hidebar=1`: no member icons and no share link for the share sheet. */
   hidden: boolean
   /** `isGroupBuy` with any value: no main bar; shared links carry the group-buy switch. */
@@ -20,9 +21,9 @@ export interface PageQuery {
   orderType: string
 }
 
-export function readQuery(query: Query): PageQuery {
+export function readQuery(query: AddressQuery<'pages/good_info/good_info'>): PageQuery {
   return {
-    id: query.id ?? '',
+    id: (query.id ?? '') as GoodsId,
     hidden: query.hidebar === '1',
     groupBuy: query.isGroupBuy !== undefined,
     downApp: query.downapp === '1',
@@ -95,7 +96,11 @@ export function memberState(
 }
 
 /** The share sheet's link: none when hidden; the group-buy switch when in group-buy view. */
-export function sheetShareQuery(goodsId: string, memberId: string | number | null, query: PageQuery): string {
+export function sheetShareQuery(
+  goodsId: number | string,
+  memberId: string | number | null,
+  query: PageQuery,
+): string {
   if (query.hidden) return ''
   return shareQuery({
     p: memberId,
@@ -106,7 +111,7 @@ export function sheetShareQuery(goodsId: string, memberId: string | number | nul
 }
 
 /** The direct share's link: the sharer and the goods, whatever the switches. */
-export const directShareQuery = (goodsId: string, memberId: string | number | null) =>
+export const directShareQuery = (goodsId: number | string, memberId: string | number | null) =>
   shareQuery({ p: memberId, key: 'goodid', value: goodsId })
 
 /** What the parameter reply turns into: a course, the parameter row, or nothing. */
@@ -122,7 +127,7 @@ export function parameterOutcome(parameters: Record<string, string>): {
 
 /** Goods sold only in the live room: their cart and buy buttons open nothing. */
 const LIVE_ONLY_GOODS = ['47771', '47772']
-export const buttonsOpenSheet = (goodsId: string) => !LIVE_ONLY_GOODS.includes(goodsId)
+export const buttonsOpenSheet = (goodsId: number | string) => !LIVE_ONLY_GOODS.includes(String(goodsId))
 
 export type BarIcon = 'home' | 'cart' | 'poster'
 export type BarButton = 'receive' | 'cart' | 'buy'

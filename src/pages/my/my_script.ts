@@ -4,7 +4,8 @@ import { badgeText } from '@/lib/badge'
 import type { OrderListTab } from '@/lib/orderTables'
 import { cents } from '@/lib/filters'
 import type { UserInfo } from '@/store'
-import type { RoutePath, RouteUrl } from '@/platform/registry'
+import type { BarePath, RouteUrl } from '@/platform/registry'
+import { routeUrl } from '@/platform/url'
 
 /** What the user centre shows, as its script holds it; a sign-out returns it to `centreState()`. */
 export interface CentreState {
@@ -81,7 +82,7 @@ const isProvider = (level: number) => level >= 5 && level <= 7
 
 export interface MenuEntry {
   label: string
-  url: RoutePath
+  url: BarePath
   icon: string
   /** The corner badge; empty for none. */
   badge: string
@@ -94,7 +95,7 @@ export interface MenuGroup {
 
 interface EntryRule {
   label: string
-  url: RoutePath
+  url: BarePath
   icon: string
   shown?: (state: CentreState, level: number) => boolean
   badge?: (state: CentreState) => string
@@ -272,7 +273,7 @@ export function orderShortcuts(orders: UserInfo['order_num']): OrderShortcut[] {
     {
       label: '评价',
       icon: appImage('static/images/my/order_comment.png'),
-      url: '/pages/comment/comment?type=own',
+      url: routeUrl('pages/comment/comment', { type: 'own' }),
       badge: '',
     },
     { label: '售后', icon: appImage('static/images/my/order_service.png'), type: 'service', badge: '' },

@@ -1,11 +1,12 @@
 // Order confirmation's rules: the query, which lines count, the sums and the total in whole cents, the
 // freight request and its marks, and the voucher cards with the best one checked.
-import { looseEqual } from '@/lib/looseEqual'
 import type { VoucherRecord } from '@/api/discount'
-import type { OrderDraftLine, OtherDiscount } from '@/api/order'
+import type { OrderDraftLine, OrderType, OtherDiscount } from '@/api/order'
 import { text } from '@/api/read'
 import type { CouponCard } from '@/lib/couponCard'
 import { cents, centsToYuan, theParseFloat } from '@/lib/filters'
+import { looseEqual } from '@/lib/looseEqual'
+import type { AddressQuery } from '@/platform/registry'
 
 /** A line of the screen: a draft line, marked by the freight reply. */
 export interface ConfirmLine extends OrderDraftLine {
@@ -26,7 +27,7 @@ export interface ConfirmQuery {
   queryIds: string
 }
 
-export function readConfirmQuery(query: Record<string, string | undefined>): ConfirmQuery {
+export function readConfirmQuery(query: AddressQuery<'pages/order_confirm/order_confirm'>): ConfirmQuery {
   const queryIds = query.ids ?? ''
   return {
     type: query.type || 'goods',
@@ -39,7 +40,7 @@ export function readConfirmQuery(query: Record<string, string | undefined>): Con
 }
 
 /** Types that offer freight insurance. */
-const INSURED = new Set(['goods', 'zc', 'ms'])
+const INSURED: ReadonlySet<string> = new Set<OrderType>(['goods', 'zc', 'ms'])
 
 export const offersInsurance = (type: string): boolean => INSURED.has(type)
 

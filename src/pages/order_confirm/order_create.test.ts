@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import type { GoodsId } from '@/api/ids'
 import type { Address } from '@/api/user_address'
 import { bottomToast, showModal } from '@/platform/feedback'
 import { answer, callsTo, held, navigation, ok, refuse, settle } from '@/test/mountScreen'
@@ -30,7 +31,7 @@ beforeEach(() => {
 afterEach(() => vi.clearAllMocks())
 
 const line = (id: number, fields: Partial<ConfirmLine> = {}): ConfirmLine => ({
-  goods_good_id: id,
+  goods_good_id: id as GoodsId,
   goods_image: '',
   goods_name: `商品${id}`,
   info: [{ goods_spec_id: 80000 + id, goods_spec_name: '规格' }],

@@ -119,7 +119,7 @@ function toCashier(orderids: string, orderprice: string): Promise<boolean> {
   return redirectTo(routeUrl('pages/payment_method/payment_method', { orderids, orderprice }))
 }
 
-const toPaid = () => redirectTo('/pages/pay_result/pay_result?type=1')
+const toPaid = () => redirectTo(routeUrl('pages/pay_result/pay_result', { type: 1 }))
 
 async function create(order: OrderCreation, lines: readonly ConfirmLine[]) {
   return createOrder(order.type as OrderType, createFields(order, lines))

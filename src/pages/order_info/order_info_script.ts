@@ -1,3 +1,4 @@
+import type { OrderId } from '@/api/ids'
 import type { OrderDetail } from '@/api/order_records'
 import { parseEndTime } from '@/composables/useCountdown'
 import { orderStatusList, PRIZE_ENTRY, PRIZE_TYPE } from '@/lib/orderTables'
@@ -62,4 +63,4 @@ export const remarkText = (order: OrderDetail) => order.row[0]?.info || '无'
 export const afterSaleInfoUrl = (serviceId: number | string): RouteUrl =>
   routeUrl('pages/after_sale_info/after_sale_info', { id: serviceId })
 
-export const kefuUrl = (orderId: string): RouteUrl => routeUrl('pages/chat/kefu', { orderid: orderId })
+export const kefuUrl = (orderId: OrderId): RouteUrl => routeUrl('pages/chat/kefu', { orderid: orderId })
