@@ -231,7 +231,7 @@ describe('serving', () => {
 
   it.each([
     ['/uploads/posts/3101/unboxing.mp4', 'video/webm'],
-    ['/uploads/posts/3101/1.jpg', 'image/svg+xml'],
+    ['/uploads/posts/3101/1.jpg', 'image/jpeg'],
   ])('answers %s with the sample video or a placeholder: %s', async (url, type) => {
     expect((await images.inject({ method: 'GET', url })).headers['content-type']).toBe(type)
   })

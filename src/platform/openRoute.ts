@@ -1,5 +1,5 @@
 import { navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
-import { isKnownRoute, isTabRoute, type RouteUrl, type TabUrl } from './registry'
+import { isKnownRoute, isTabRoute, knownRouteNow, type RouteUrl, type TabUrl } from './registry'
 import { parseRouteUrl } from './url'
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch'
@@ -10,13 +10,16 @@ const openers: Record<OpenMode, (url: RouteUrl) => Promise<boolean>> = { navigat
  * Opens a route that came from outside the app (a letter, a web page): only a route the page registry knows,
  * and a tab, recognised by its path whatever query follows, by switching to it.
  */
-export async function openRoute(url: string, mode: OpenMode = 'navigateTo'): Promise<boolean> {
+export function openRoute(url: string, mode: OpenMode = 'navigateTo'): Promise<boolean> {
   const { path } = parseRouteUrl(url)
   // The registry has vouched for the path below.
   if (isTabRoute(path)) return switchTab(`/${path}` as TabUrl)
-  if (!(await isKnownRoute(path))) {
+  const open = (known: boolean) => {
+    if (known) return openers[mode](('/' + url.replace(/^\/+/, '')) as RouteUrl)
     console.warn(`openRoute: ${url} is not a route of the app`)
-    return false
+    return Promise.resolve(false)
   }
-  return openers[mode](('/' + url.replace(/^\/+/, '')) as RouteUrl)
+  // At once whenever the registry can tell at once, as a tap asks.
+  const known = knownRouteNow(path)
+  return known === undefined ? isKnownRoute(path).then(open) : open(known)
 }

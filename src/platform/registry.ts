@@ -161,16 +161,29 @@ function kept(loader: ScreenLoader): ScreenLoader {
   }
 }
 
+/** The screens and route modules of a table, by route. */
+function tableOf(table: ScreenTable): Map<string, FoundScreen> {
+  const found = new Map<string, FoundScreen>()
+  const add = (file: string, part: FoundScreen) => {
+    const route = routeOf(file)
+    if (route) found.set(route, { ...found.get(route), ...part })
+  }
+  for (const [file, screen] of Object.entries(table.screens)) add(file, { screen: kept(screen) })
+  for (const [file, route] of Object.entries(table.routes ?? {})) add(file, { route })
+  return found
+}
+
 /**
  * Installs the route table. `screens` maps file paths such as "../pages/login/login.vue" (the keys of
- * `import.meta.glob`) to their loaders; `table` loads the other screens when the app first needs them, so
- * that the start-up bundle does not list every screen. A route without a file in either has no screen.
+ * `import.meta.glob`) to their loaders; `table` gives the other screens, or loads them when the app first
+ * needs them, so that the start-up bundle does not list every screen. A route without a file in either has
+ * no screen.
  */
 export function defineRegistry(
   pages: readonly PageOptions[],
   tabs: readonly TabItem[],
   screens: Record<string, ScreenLoader>,
-  table?: () => Promise<ScreenTable>,
+  table?: ScreenTable | (() => Promise<ScreenTable>),
 ): void {
   registry.tabs = [...tabs]
   registry.pages = new Map(
@@ -185,8 +198,8 @@ export function defineRegistry(
     const route = routeOf(file)
     if (route) registry.screens.set(route, kept(loader))
   }
-  registry.loadTable = table ?? null
-  registry.table = null
+  registry.loadTable = typeof table === 'function' ? table : null
+  registry.table = table && typeof table !== 'function' ? tableOf(table) : null
   tableLoad = null
 }
 
@@ -198,13 +211,7 @@ export function loadScreenTable(): Promise<Map<string, FoundScreen>> {
   if (registry.table || !load) return Promise.resolve(registry.table ?? new Map())
   tableLoad ??= load().then(
     (table) => {
-      const found = new Map<string, FoundScreen>()
-      const add = (file: string, part: FoundScreen) => {
-        const route = routeOf(file)
-        if (route) found.set(route, { ...found.get(route), ...part })
-      }
-      for (const [file, screen] of Object.entries(table.screens)) add(file, { screen: kept(screen) })
-      for (const [file, route] of Object.entries(table.routes ?? {})) add(file, { route })
+      const found = tableOf(table)
       if (registry.loadTable === load) registry.table = found
       return found
     },
@@ -224,6 +231,7 @@ export async function findScreen(path: string): Promise<FoundScreen> {
   if (!registry.pages.has(path)) return {}
   const own = registry.screens.get(path)
   if (own) return { screen: own }
+  if (registry.table) return registry.table.get(path) ?? {}
   if (!registry.loadTable) return {}
   try {
     return (await loadScreenTable()).get(path) ?? {}
@@ -256,5 +264,13 @@ export function entryRoute(): string {
 
 /** Whether a route can be opened: a tab, or a registered route whose screen exists. */
 export async function isKnownRoute(path: string): Promise<boolean> {
-  return isTabRoute(path) || (await findScreen(path)).screen !== undefined
+  return knownRouteNow(path) ?? (await findScreen(path)).screen !== undefined
+}
+
+/** Whether a route can be opened, as far as the registry can say at once; undefined until the table has come. */
+export function knownRouteNow(path: string): boolean | undefined {
+  if (isTabRoute(path) || registry.screens.has(path)) return true
+  if (!registry.pages.has(path)) return false
+  if (registry.table) return registry.table.get(path)?.screen !== undefined
+  return registry.loadTable ? undefined : false
 }

@@ -6,8 +6,9 @@ import { savePicture } from '@/app/savePicture'
 import { bottomToast, showModal, showToast } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'
 import type { GoodsId } from '@/api/ids'
-import { goodsRoute } from '@/app/pages'
+import { goodsRoute, pages, tabBar } from '@/app/pages'
 import * as stack from '@/platform/navigation'
+import { defineRegistry } from '@/platform/registry'
 import Shell from '@/platform/screen/Shell.vue'
 import {
   answer,
@@ -20,6 +21,7 @@ import {
   type Replies,
 } from '@/test/mountScreen'
 import GoodInfo from './good_info.vue'
+import * as route from './good_info_route'
 
 const { navigateTo, switchTab } = navigation
 
@@ -275,6 +277,11 @@ describe('good_info banner', () => {
 
 describe('good_info opened through the page stack', () => {
   it('asks its goods record once per opening, and hands it to its spec sheet', async () => {
+    // The app's own wiring of the product page: its chunk and its route module, through the screen table.
+    defineRegistry(pages, tabBar, {}, async () => ({
+      screens: { '../pages/good_info/good_info.vue': async () => ({ default: GoodInfo }) },
+      routes: { '../pages/good_info/good_info_route.ts': route },
+    }))
     stack.interceptNavigation(null)
     stack.resetNavigation()
     const pinia = createPinia()
