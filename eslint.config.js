@@ -29,6 +29,19 @@ const LIB_PURE = {
 }
 const LIB_UP = { group: APP, message: 'lib/ is pure: what calls, stores or shows belongs in app/' }
 const NO_API_GLOBAL = { regex: '^@/api$', message: LIB_PURE.message }
+// A component is named in PascalCase where it is imported, so that its template can draw it in PascalCase.
+const COMPONENT_NAME = 'import a component under a PascalCase name, and draw it under that name'
+const PASCAL_IMPORTS = [
+  {
+    selector: 'ImportDeclaration[source.value=/\\.vue$/] > ImportDefaultSpecifier[local.name=/^[^A-Z]/]',
+    message: COMPONENT_NAME,
+  },
+  {
+    selector:
+      "VariableDeclarator[id.name=/^[^A-Z]/] > CallExpression.init[callee.name='defineAsyncComponent']",
+    message: COMPONENT_NAME,
+  },
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -53,6 +66,14 @@ export default tseslint.config(
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
+      // Every component is drawn in PascalCase, registered or not; the two loading layers keep the names they
+      // are registered under for every screen.
+      'vue/component-name-in-template-casing': [
+        'error',
+        'PascalCase',
+        { registeredComponentsOnly: false, ignores: ['my-loading', 'request-loading'] },
+      ],
+      'no-restricted-syntax': ['error', ...PASCAL_IMPORTS],
     },
   },
   layer(
@@ -87,6 +108,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...PASCAL_IMPORTS,
         {
           selector:
             "CallExpression[callee.object.name='vi'][callee.property.name='mock'][arguments.0.value='@/platform/navigation']",

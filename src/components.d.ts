@@ -1,5 +1,5 @@
-import type MyLoading from './components/my-loading.vue'
-import type RequestLoading from './components/request-loading.vue'
+import type MyLoading from './components/layer/my-loading.vue'
+import type RequestLoading from './components/layer/request-loading.vue'
 
 // The two loading layers are drawn by any screen without being declared by it.
 declare module 'vue' {

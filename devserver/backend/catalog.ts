@@ -63,6 +63,8 @@ export interface CatalogGoods {
   earn: string
   adimage: string
   ios_adimage: string
+  /** The picture of the gift-pack and gift lists, where they have one of their own. */
+  adimage_plus?: string
   /** Paths joined by ",". */
   adimages: string
   video: string
@@ -262,6 +264,7 @@ export function goodsRecord(goods: CatalogGoods, origin: string, at: number = no
     ...goods,
     adimage: image(goods.adimage),
     ios_adimage: image(goods.ios_adimage),
+    ...(goods.adimage_plus ? { adimage_plus: image(goods.adimage_plus) } : {}),
     adimages: goods.adimages
       .split(',')
       .map((p) => image(p.trim()))
@@ -291,18 +294,22 @@ export function listGoods(goods: CatalogGoods, origin: string) {
     describe: goods.describe,
     ...specSummary(goods),
     // Labels that some lists draw, sent only where the goods has them.
+    ...(goods.adimage_plus ? { adimage_plus: imageUrl(origin, goods.adimage_plus) } : {}),
     ...(goods.tag ? { tag: goods.tag } : {}),
     ...(goods.zhe ? { zhe: goods.zhe } : {}),
     ...(goods.description ? { description: goods.description } : {}),
   }
 }
 
-/** How many price rows a list goods offers, and the options of the only one; a goods without rows has one. */
-function specSummary(goods: CatalogGoods): { spec_count: number; spec_name: string } {
+/**
+ * How many price rows a list goods offers, and the options of the only one (their ids joined by ","); a goods
+ * without rows has one.
+ */
+function specSummary(goods: CatalogGoods): { spec_count: number; spec_name: string; spec_ids?: string } {
   if (goods.info.length === 0) return { spec_count: 1, spec_name: '默认规格' }
   const [only] = goods.info
   if (goods.info.length > 1 || !only) return { spec_count: goods.info.length, spec_name: '' }
   const options = goods.spec_type.flatMap((t) => t.spec_info)
   const names = only.spec_ids.map((id) => options.find((o) => o.id === id)?.name ?? '')
-  return { spec_count: 1, spec_name: names.filter(Boolean).join(' ') }
+  return { spec_count: 1, spec_name: names.filter(Boolean).join(' '), spec_ids: only.spec_ids.join(',') }
 }

@@ -31,3 +31,16 @@ export function endpointKey(path: string): string {
     .replace(/^\/|\/$/g, '')
     .toLowerCase()
 }
+
+/** A whole number from a field, within bounds; `fallback` when it is no such number. */
+export function bounded(value: string | undefined, fallback: number, max: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+/** The rows of page `page` (from 1) of `size` (at most 50) that the fields ask. */
+export function pageOf<T>(rows: readonly T[], fields: Fields, defaultSize: number): T[] {
+  const page = bounded(fields.page, 1, Number.MAX_SAFE_INTEGER)
+  const size = bounded(fields.size, defaultSize, 50)
+  return rows.slice((page - 1) * size, page * size)
+}

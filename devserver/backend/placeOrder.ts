@@ -35,6 +35,7 @@ import {
 } from './orders.ts'
 import { regions } from './regions.ts'
 import type { State } from './state.ts'
+import { giveBackPrize, prizeClaim } from './signs.ts'
 import { setStockBalance, stockBalance, stockGoods } from './stock.ts'
 import type { Hold, Member, Order, OrderRow } from './types.ts'
 import { memberVouchers, type Voucher } from './vouchers.ts'
@@ -57,6 +58,8 @@ interface Plan {
   extras?: 'insurance' | 'all'
   /** A line of one option without a price row is bought at the flash sale running for it, if one does. */
   activity?: boolean
+  /** A prize of the sign-in or the check-in, which spends a chance of the member's. */
+  chance?: 'sign' | 'angel'
 }
 
 const PLANS: Record<CreateType, Plan> = {
@@ -66,8 +69,8 @@ const PLANS: Record<CreateType, Plan> = {
   sj: { kind: ORDER_KIND.upgrade, price: 'member', freight: true },
   yc: { kind: ORDER_KIND.stock, price: 'stock', freight: true },
   sj2: { kind: ORDER_KIND.gift, price: 'gift', freight: true },
-  lj: { kind: ORDER_KIND.prize, prize: true, price: 'free', freight: true },
-  angel: { kind: ORDER_KIND.angel, price: 'free', freight: true },
+  lj: { kind: ORDER_KIND.prize, prize: true, price: 'free', freight: true, chance: 'sign' },
+  angel: { kind: ORDER_KIND.angel, price: 'free', freight: true, chance: 'angel' },
   exchange: { kind: ORDER_KIND.goods, price: 'points', freight: false },
   activecj: { kind: ORDER_KIND.prize, prize: true, price: 'free', freight: false },
 }
@@ -249,6 +252,7 @@ function giveBack(state: State, member: Member) {
     if (hold.from === 'stock') setStockBalance(state, member.id, stockBalance(state, member.id) + hold.amount)
     else if (hold.from === 'agent') setBalance(member, 'agent', balanceCents(member, 'agent') + hold.amount)
     else if (hold.from === 'score') member.score += hold.amount
+    else if (hold.from === 'sign' || hold.from === 'angel') giveBackPrize(state, member.id, hold)
     else {
       const voucher = memberVouchers(state, member.id).find((v) => v.id === hold.amount)
       if (voucher) voucher.used = false
@@ -333,8 +337,23 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
     return '赠品额度不足'
   else if (plan.price === 'points' && value > member.score + heldSum('score')) return '积分不足'
 
+  const claim = plan.chance
+    ? prizeClaim(
+        state,
+        member,
+        plan.chance,
+        lines.map((l) => ({ goodsId: l.row.goods_good_id, num: l.row.num })),
+        replaced.flatMap((o) => o.holds),
+      )
+    : undefined
+  if (typeof claim === 'string') return claim
+
   // Everything checked: the replaced orders go, and the new one takes what it holds.
   dropOrders(state, replaced, giveBack(state, member))
+  if (claim) {
+    claim.take()
+    holds.push(...claim.holds)
+  }
   if (voucher) {
     voucher.used = true
     holds.push({ from: 'voucher', amount: voucher.id })

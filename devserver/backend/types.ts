@@ -88,8 +88,8 @@ export interface RowService {
 
 /** What an order took from one of the member's balances besides money: given back when it is dropped. */
 export interface Hold {
-  from: 'stock' | 'agent' | 'score' | 'voucher'
-  /** Cents, points, or the voucher's id. */
+  from: 'stock' | 'agent' | 'score' | 'voucher' | 'sign' | 'angel'
+  /** Cents, points, the voucher's id, sign-in chances, or the place of a check-in goods (one claim). */
   amount: number
 }
 

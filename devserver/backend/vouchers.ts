@@ -32,9 +32,8 @@ export interface Voucher extends Omit<SeedVoucher, 'overdue_time'> {
   used: boolean
 }
 
-/** The member's vouchers, spent ones included. */
-export function memberVouchers(state: State, memberId: number): Voucher[] {
-  const books = state.slice('vouchers', () => {
+function books(state: State): Map<number, Voucher[]> {
+  return state.slice('vouchers', () => {
     const at = now()
     const seed = state.fixture<Record<string, SeedVoucher[]>>('vouchers.json')
     return new Map(
@@ -44,7 +43,23 @@ export function memberVouchers(state: State, memberId: number): Voucher[] {
       ]),
     )
   })
-  let book = books.get(memberId)
-  if (!book) books.set(memberId, (book = []))
+}
+
+/** The member's vouchers, spent ones included. */
+export function memberVouchers(state: State, memberId: number): Voucher[] {
+  const all = books(state)
+  let book = all.get(memberId)
+  if (!book) all.set(memberId, (book = []))
   return book
+}
+
+/** A voucher as a grant makes it: everything but its id, which the grant numbers after every voucher given. */
+export type VoucherGrant = Omit<Voucher, 'id' | 'used'>
+
+/** Gives the member `count` vouchers of one kind, after the ones the member holds. */
+export function grantVouchers(state: State, memberId: number, grant: VoucherGrant, count: number): Voucher[] {
+  let last = Math.max(0, ...[...books(state).values()].flat().map((v) => v.id))
+  const granted = Array.from({ length: count }, (): Voucher => ({ ...grant, id: ++last, used: false }))
+  memberVouchers(state, memberId).push(...granted)
+  return granted
 }

@@ -1,4 +1,5 @@
-// Unpaid orders made straight in a stand-in's state, for the tests of what pays them.
+// Unpaid orders and grants made straight in a stand-in's state, for the tests of what pays them.
+import { startGrant } from '../backend/grants.ts'
 import { addOrder } from '../backend/orders.ts'
 import type { State } from '../backend/state.ts'
 
@@ -27,4 +28,14 @@ export function unpaidOrders(state: State, memberId: number, count = 1, dueCents
       }).id,
     ),
   )
+}
+
+/** Grants of VIP店主 by member 10001, who owes a commission for each, to `count` members below it; their log ids. */
+export function unpaidGrants(state: State, count = 1): string[] {
+  const granter = state.members.get(10001)!
+  return [10002, 10006, 10007].slice(0, count).map((id) => {
+    const grant = startGrant(state, granter, String(id), '3')
+    if (typeof grant === 'string') throw new Error(grant)
+    return String(grant.log_id)
+  })
 }

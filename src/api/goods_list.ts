@@ -1,6 +1,6 @@
 // api2/goods/…: the goods lists: the categories, a category's page, the zones, the search and the book area.
 import { call, type CallOptions } from './call'
-import { goodsIdNum, listOf, maybe, num, numOr, record, shape, text, type Infer } from './read'
+import { goodsIdNum, listOf, maybe, num, numOr, numOrText, record, shape, text, type Infer } from './read'
 
 /** One goods of a list: a category page, a zone's sub-category, the search results. */
 export const readListGoods = shape({
@@ -108,3 +108,29 @@ export type CategoryTab = Infer<typeof readCategoryTab>
 /** The categories of the book area. */
 export const bookCats = () =>
   call('/api2/goods/book_cats', { read: (payload) => listOf(readCategoryTab)(record(payload).info) })
+
+/** A goods of the check-in: free at its place (price 0) unless it is only holding that place. */
+export const readAngelGoods = shape({
+  id: goodsIdNum,
+  name: text,
+  describe: text,
+  /** Yuan; 0 for a check-in prize, NaN when not sent (no prize then). */
+  price: numOr(NaN),
+  /** The picture handed to the order. */
+  adimage: text,
+  /** The picture the check-in shows. */
+  adimage_plus: text,
+  /** The goods' one spec, id and name. */
+  spec_ids: numOrText,
+  spec_name: text,
+  /** Its price row. */
+  info_id: numOrText,
+})
+export type AngelGoods = Infer<typeof readAngelGoods>
+
+/** One page of the goods of category `id`, in the check-in's form; every entry keeps its place. */
+export const getGoodsByCateId2021 = (id: number, page: number, size: number) =>
+  call('api2/goods/getGoodsByCateId_2021', {
+    data: { id, page, size },
+    read: (payload) => listOf(readAngelGoods)(record(payload).content),
+  })

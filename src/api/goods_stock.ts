@@ -1,23 +1,13 @@
 // api2/Goods/getStockGoods, api2/User/stock: the cloud stock of a service provider and its pickup vouchers.
 import { call } from './call'
-import type { GoodsId } from './ids'
-import { num, record, recordsOf, shape, text, type Infer, type Reader } from './read'
+import { readPackRow } from './goods_upgrade'
+import { num, record, recordsOf, shape, text, type Infer } from './read'
 
-/** A goods of the cloud stock. */
+/** A goods of the cloud stock, listed as the gift packs are; its `price` is its value in pickup vouchers. */
 const readStockRow = shape({
-  id: text as Reader<number | string> as Reader<GoodsId>,
-  name: text,
-  describe: text,
-  /** The value of one piece in pickup vouchers, as the back-end wrote it. */
-  price: text,
+  ...readPackRow.fields,
   /** 0: none for now. */
   stock: num,
-  /** The picture passed on in the draft. */
-  adimage: text,
-  /** The picture of the list. */
-  adimage_plus: text,
-  spec_ids: text,
-  spec_name: text,
   info_id: text,
 })
 export type StockGoods = Infer<typeof readStockRow>

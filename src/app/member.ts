@@ -1,6 +1,6 @@
 import { getCartNum } from '@/api/goods_cart'
 import { getUserInfo } from '@/api/user'
-import { applyCartBadge, useStore } from '@/store'
+import { applyCartBadge, useStore, type UserInfo } from '@/store'
 import { launchGate } from './launchGate'
 
 export interface RefreshOptions {
@@ -11,11 +11,32 @@ export interface RefreshOptions {
   signIn?: boolean
 }
 
+/** The refresh on its way, if one is. */
+let running: Promise<boolean> | null = null
+
 /**
  * The member refresh: the member record into the store (a code-1 reply also opens the launch gate), then
  * the cart count and its badge. Gives whether it got as far as the cart count.
  */
-export async function refreshMember({ signIn = false }: RefreshOptions = {}): Promise<boolean> {
+export function refreshMember(options: RefreshOptions = {}): Promise<boolean> {
+  const refresh = loadMember(options)
+  running = refresh
+  void refresh.finally(() => {
+    if (running === refresh) running = null
+  })
+  return refresh
+}
+
+/**
+ * The member in the store once a refresh on its way has ended, so that a screen opened at launch sees the
+ * member of a stored session; null for a visitor, or when the record could not be had.
+ */
+export async function settledMember(): Promise<UserInfo | null> {
+  if (running) await running
+  return useStore().userInfo
+}
+
+async function loadMember({ signIn = false }: RefreshOptions): Promise<boolean> {
   const store = useStore()
   const info = await getUserInfo(signIn ? { load: true, keepload: true } : {})
   if (!info.ok || !info.data || (!signIn && info.code !== 1)) {

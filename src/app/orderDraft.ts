@@ -1,7 +1,9 @@
 // The one writer of order drafts: every way into checkout builds its lines, posts them here and is handed
 // to order confirmation with the query its path asks for.
+import type { AngelGoods } from '@/api/goods_list'
 import type { GoodsId } from '@/api/ids'
 import { preparePost2, type DraftSpec, type OrderDraftLine, type OrderType } from '@/api/order'
+import type { SignPrize } from '@/api/sign'
 import { navigateTo } from '@/platform/navigation'
 import type { BuiltRoute } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
@@ -120,5 +122,36 @@ export function sheetQuery(mode: SheetMode, types: SheetTypes): ConfirmQuery {
     from: 'none',
     type: types.orderType,
     ...(String(types.goodId) === NO_VOUCHER_GOODS ? { hideyhq: 1 as const } : {}),
+  }
+}
+
+/** A goods prize of the daily sign-in: one piece, free, in category "0". */
+export function signPrizeLine(prize: SignPrize): OrderDraftLine {
+  return {
+    goods_good_id: prize.id,
+    goods_image: prize.adimage,
+    goods_name: prize.name,
+    info: [{ goods_spec_id: -1, goods_spec_name: '一份，签到领取奖品' }],
+    is_express_free: 0,
+    number: 1,
+    price: 0,
+    stock: 1,
+    good: { goods_cat_id: '0' },
+  }
+}
+
+/** A goods of the check-in, claimed: one piece of its own spec and price row, free, in category "0". */
+export function angelPrizeLine(goods: AngelGoods): OrderDraftLine {
+  return {
+    goods_good_id: goods.id,
+    goods_image: goods.adimage,
+    goods_name: goods.name,
+    info: [{ goods_spec_id: goods.spec_ids, goods_spec_name: goods.spec_name }],
+    is_express_free: 0,
+    number: 1,
+    price: 0,
+    stock: 1,
+    good: { goods_cat_id: '0' },
+    info_id: goods.info_id,
   }
 }

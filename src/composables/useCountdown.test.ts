@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import CountDown from '@/components/index/countDown.vue'
-import TimeCountDown from '@/components/index/compat_timeCountDown.vue'
+import CountDown from '@/components/countdown/countDown.vue'
+import TimeCountDown from '@/components/countdown/compat_timeCountDown.vue'
 import { PageEntry, PageKey } from '@/platform/page'
 import { clockDigits, parseEndTime } from './useCountdown'
 

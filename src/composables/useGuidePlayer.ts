@@ -19,7 +19,7 @@ export type GuidePlayer = ReturnType<typeof useGuidePlayer>
  * screen follow the sound while it plays, and the slider bound to `slider` (once there is one) its
  * position. A slider move pauses at once and seeks there `SEEK_DELAY` ms after the last move. The sound
  * stops when its screen is covered (a seek on its way is dropped), does not start again by itself, and is
- * let go when the screen closes. `components/guidePlayer` draws it.
+ * let go when the screen closes. `components/media/guidePlayer` draws it.
  */
 export function useGuidePlayer() {
   /** Bound as the template ref of the progress slider. */

@@ -11,20 +11,8 @@ import {
   menuCategories,
 } from '../catalog.ts'
 import { fail, ok } from '../envelope.ts'
+import { pageOf } from '../fields.ts'
 import type { Backend } from '../index.ts'
-
-/** A whole number from a field, within bounds; `fallback` when it is no such number. */
-function bounded(value: string | undefined, fallback: number, max: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
-/** The rows of page `page` (from 1) of `size`. */
-function pageOf<T>(rows: T[], fields: Record<string, string>, defaultSize: number): T[] {
-  const page = bounded(fields.page, 1, Number.MAX_SAFE_INTEGER)
-  const size = bounded(fields.size, defaultSize, 50)
-  return rows.slice((page - 1) * size, page * size)
-}
 
 const heading = (
   c: { name: string; adimage: string; share_title: string; share_describe: string; share_image: string },
@@ -60,6 +48,32 @@ export default (api: Backend) => {
       title: { id: category.id, ...heading(category, origin) },
       adimage: promotion ? { image: imageUrl(origin, promotion.image), turn_url: promotion.turn_url } : null,
       content: pageOf(goodsOf(state, category), fields, 10).map((g) => listGoods(g, origin)),
+    })
+  })
+
+  // Fields `id`, `page`, `size` (default 10): the category's goods in the check-in's form as `content`,
+  // each with its one price row (the first) and the picture the check-in shows.
+  api.route('api2/goods/getGoodsByCateId_2021', { auth: 'public' }, ({ fields, state, imageHost }) => {
+    const category = findCategory(state, fields.id ?? '')
+    if (!category || category.url) return fail('分类不存在')
+    return ok({
+      content: pageOf(goodsOf(state, category), fields, 10).map((goods) => {
+        const [row] = goods.info
+        const options = goods.spec_type.flatMap((t) => t.spec_info)
+        return {
+          id: goods.id,
+          name: goods.name,
+          describe: goods.describe,
+          price: goods.price,
+          adimage: imageUrl(imageHost, goods.adimage),
+          adimage_plus: imageUrl(imageHost, goods.adimages.split(',')[0] ?? goods.adimage),
+          spec_ids: (row?.spec_ids ?? []).join(','),
+          spec_name: (row?.spec_ids ?? [])
+            .map((id) => options.find((o) => o.id === id)?.name ?? '')
+            .join(' '),
+          info_id: row?.id ?? '',
+        }
+      }),
     })
   })
 

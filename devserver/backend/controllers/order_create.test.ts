@@ -236,6 +236,8 @@ describe('a cloud-stock pickup', () => {
 
 describe('prizes and points', () => {
   it('a sign-in prize costs its freight; the lottery and the points exchange end with a message', async () => {
+    // The tenth day in a row earns the chance the prize spends.
+    await post('api2/Sign/sign', { token: VIP })
     const prize = await create('api2/sign/getSignReword', [line(1009, '', 1, { spec_ids: ['-1'] })])
     expect(prize).toMatchObject({ code: 1, data: { total_price: '8.00' } })
     expect(memberOrder(app.standin, 10001, prize.data.order_ids)).toMatchObject({ status: 7, prize: true })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { unpaidOrders } from '../../testing/orders.ts'
+import { unpaidGrants, unpaidOrders } from '../../testing/orders.ts'
 import { standIn } from '../../testing/standin.ts'
 import { paidOrders } from './pay.ts'
 
@@ -17,8 +17,15 @@ function tradeOf(provider: string, body: string): string {
   return (info.data ?? info).prepayid
 }
 
-/** The cashier's calls pay the member's unpaid orders; the others pay any ids (upgrades, zone orders). */
+/** The cashier's calls pay the member's unpaid orders, the shop-owner opening's its grants, the zone's any ids. */
 const CASHIER = new Set(['/api2/Pay/appWx', '/api2/Pay/appAli'])
+const OPENING = new Set(['/api2/Pay/appWxAgent', '/api2/pay/appAliAgent'])
+const payable = (url: string) =>
+  CASHIER.has(url)
+    ? unpaidOrders(app.standin, 10001, 2)
+    : OPENING.has(url)
+      ? unpaidGrants(app.standin, 2)
+      : ['12', '13']
 
 describe.each([
   ['/api2/Pay/appWx', 'wxpay', 'application/json'],
@@ -28,7 +35,7 @@ describe.each([
   ['/api2/agentcold/wxpay', 'wxpay', 'application/json'],
 ])('%s', (url, provider, type) => {
   it('answers order information whose trade the payment app settles once, marking the ids paid', async () => {
-    const ids = CASHIER.has(url) ? unpaidOrders(app.standin, 10001, 2) : ['12', '13']
+    const ids = payable(url)
     const res = await send(url, { ids: ids.join(','), token: TOKEN })
     expect(res.headers['content-type']).toContain(type)
     const trade = tradeOf(provider, res.body)
@@ -39,7 +46,7 @@ describe.each([
     expect(await again()).toEqual({ ok: false, errMsg: '交易不存在' })
     expect((await send(url, { ids: ids[1]!, token: TOKEN })).json()).toMatchObject({
       code: 0,
-      msg: '订单已支付',
+      msg: OPENING.has(url) ? '已支付' : '订单已支付',
     })
   })
 

@@ -1,9 +1,11 @@
 // Controller Pay (api2/Pay/…, and the agency zone's api2/agentcold/wxpay): the order information of an app
 // payment, and the settlement that the stand-in payment app asks for, which marks the paid orders paid.
-// The cashier's calls pay the member's own unpaid orders (`backend/orders.ts`), each once.
+// The cashier's calls pay the member's own unpaid orders (`backend/orders.ts`), each once; the shop-owner
+// opening's pay the commission of the member's own grants (`backend/grants.ts`), which take effect when paid.
 import { createHash, randomBytes } from 'node:crypto'
 import { centsText } from '../catalog.ts'
 import { expired, fail, ok, raw } from '../envelope.ts'
+import { payableGrants, takeEffect } from '../grants.ts'
 import type { Backend } from '../index.ts'
 import { dueOf, payableOrders, payOrders } from '../orders.ts'
 import type { State } from '../state.ts'
@@ -16,8 +18,8 @@ interface Trade {
   /** The ids of what is paid, as the caller sent them. */
   ids: string[]
   endpoint: string
-  /** The cashier's trades pay this member's orders. */
-  memberId?: number
+  /** Whose orders (the cashier's trades) or grants (the shop-owner opening's) are paid. */
+  payer?: { memberId: number; of: 'orders' | 'grants' }
 }
 
 /** A paid id: by which provider and through which pay call. */
@@ -88,13 +90,10 @@ export function settleTrade(
   if (!open || open.provider !== provider) return { ok: false, errMsg: '交易不存在' }
   if (state.config.payment === 'cancel') return { ok: false, errMsg: 'cancel' }
   if (state.config.payment === 'fail') return { ok: false, errMsg: '支付失败' }
-  if (open.memberId !== undefined) {
-    // The orders may have been paid another way since the trade began.
-    const payable = payableOrders(state, open.memberId, open.ids.join(','))
-    if ('refusal' in payable || !payOrders(state, payable.orders, open.provider)) {
-      trades(state).delete(trade)
-      return { ok: false, errMsg: 'refusal' in payable ? payable.refusal : '订单已支付' }
-    }
+  const refusal = payFor(state, open)
+  if (refusal) {
+    trades(state).delete(trade)
+    return { ok: false, errMsg: refusal }
   }
   trades(state).delete(trade)
   const paidAt = Math.floor(Date.now() / 1000)
@@ -103,44 +102,74 @@ export function settleTrade(
   return { ok: true, ids: open.ids }
 }
 
+/** What a settled trade pays, each once: they may have been paid another way since it began. */
+function payFor(state: State, open: Trade): string | undefined {
+  if (open.payer?.of === 'orders') {
+    const payable = payableOrders(state, open.payer.memberId, open.ids.join(','))
+    if ('refusal' in payable) return payable.refusal
+    return payOrders(state, payable.orders, open.provider) ? undefined : '订单已支付'
+  }
+  if (open.payer?.of === 'grants') {
+    const payable = payableGrants(state, open.payer.memberId, open.ids)
+    if ('refusal' in payable) return payable.refusal
+    for (const grant of payable.grants) takeEffect(state, grant)
+  }
+  return undefined
+}
+
+/** The ids of a pay form, trimmed, none empty. */
+const idList = (ids: string) =>
+  ids
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+
 export default (api: Backend) => {
   type Begun = { trade: string; amount: string } | { refusal: ReturnType<typeof fail> }
 
   /**
-   * Starts a trade for the ids of the form, unless they are missing or paid already; with a member, the ids
-   * must be that member's unpaid orders, and the trade is for what they are due.
+   * Starts a trade for the ids of the form, unless they are missing or paid already; with a payer, the ids
+   * must be that member's unpaid orders or grants waiting for their commission, and the trade is for what
+   * they are due.
    */
-  function begin(state: State, provider: Provider, endpoint: string, ids: string, memberId?: number): Begun {
-    const list = ids
-      .split(',')
-      .map((id) => id.trim())
-      .filter(Boolean)
+  function begin(
+    state: State,
+    provider: Provider,
+    endpoint: string,
+    ids: string,
+    payer?: Trade['payer'],
+  ): Begun {
+    const list = idList(ids)
     if (list.length === 0) return { refusal: fail('参数错误') }
     let amount = '0.01'
-    if (memberId !== undefined) {
-      const payable = payableOrders(state, memberId, ids)
+    if (payer?.of === 'orders') {
+      const payable = payableOrders(state, payer.memberId, ids)
       if ('refusal' in payable) return { refusal: fail(payable.refusal) }
       amount = centsText(dueOf(payable.orders))
+    } else if (payer?.of === 'grants') {
+      const payable = payableGrants(state, payer.memberId, list)
+      if ('refusal' in payable) return { refusal: fail(payable.refusal) }
+      amount = centsText(payable.cents)
     } else if (list.some((id) => paidOrders(state).has(id))) return { refusal: fail('订单已支付') }
     const trade = (provider === 'wxpay' ? 'wx' : 'ali') + randomBytes(12).toString('hex')
-    trades(state).set(trade, { provider, ids: list, endpoint, memberId })
+    trades(state).set(trade, { provider, ids: list, endpoint, payer })
     return { trade, amount }
   }
 
   // Each sends `ids`. WeChat's whole body is the order information (no envelope), Alipay's a text; the
-  // cashier's two calls pay the member's orders, the shop-owner opening's pay its own ids.
+  // cashier's two calls pay the member's orders, the shop-owner opening's the member's grants.
   const info: Record<Provider, (made: { trade: string; amount: string }) => string | object> = {
     wxpay: (made) => wxOrderInfo(made.trade),
     alipay: (made) => aliOrderInfo(made.trade, made.amount),
   }
-  for (const [endpoint, provider, orders] of [
-    ['api2/Pay/appWx', 'wxpay', true],
-    ['api2/Pay/appWxAgent', 'wxpay', false],
-    ['api2/Pay/appAli', 'alipay', true],
-    ['api2/pay/appAliAgent', 'alipay', false],
+  for (const [endpoint, provider, of] of [
+    ['api2/Pay/appWx', 'wxpay', 'orders'],
+    ['api2/Pay/appWxAgent', 'wxpay', 'grants'],
+    ['api2/Pay/appAli', 'alipay', 'orders'],
+    ['api2/pay/appAliAgent', 'alipay', 'grants'],
   ] as const) {
     api.route(endpoint, { auth: 'member' }, ({ fields, state, member }) => {
-      const made = begin(state, provider, endpoint, fields.ids ?? '', orders ? member.id : undefined)
+      const made = begin(state, provider, endpoint, fields.ids ?? '', { memberId: member.id, of })
       return 'refusal' in made ? made.refusal : raw(info[provider](made))
     })
   }

@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { answer, callsTo, navigation, ok, settle } from '@/test/mountScreen'
-import PresaleSnapUp from './navTabs/snapUp.vue'
+import PresaleSnapUp from './presaleSnapUp.vue'
 import SaleSnapUp from './snapUp.vue'
 
 const { navigateTo } = navigation

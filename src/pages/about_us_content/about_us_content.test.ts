@@ -10,7 +10,7 @@ import { held, mountScreen, ok } from '@/test/mountScreen'
 import AboutUsContent from './about_us_content.vue'
 
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn() }))
-vi.mock('@/components/shareWindow.vue', () => ({
+vi.mock('@/components/share/shareWindow.vue', () => ({
   default: {
     name: 'shareWindow',
     props: ['title', 'desc', 'adimage', 'link'],

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import RequestLoading from '@/components/request-loading.vue'
+import RequestLoading from '@/components/layer/request-loading.vue'
 import { answer, held, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import AddressAdmin from './address_admin.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Address } from '@/api/user_address'
 import { CHANGE_ADDRESS, listenForAddress } from '@/app/addressEvent'
 import { eventHub } from '@/app/eventHub'
-import RequestLoading from '@/components/request-loading.vue'
+import RequestLoading from '@/components/layer/request-loading.vue'
 import { answer, held, mountScreen, navigation, ok, refuse } from '@/test/mountScreen'
 import AddressSelect from './address_select.vue'
 

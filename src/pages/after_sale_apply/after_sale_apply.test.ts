@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import listPicker from '@/components/listPicker.vue'
+import ListPicker from '@/components/form/listPicker.vue'
 import { uploadFile } from '@/lib/ossutil/uploadFile'
 import { bottomToast, hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
@@ -65,7 +65,7 @@ async function open(service?: (fields: Record<string, string>) => Reply | Promis
     await mounted.settle()
   }
   const choose = async (index: number, value: number) => {
-    screen.findAllComponents(listPicker)[index]!.vm.$emit('update:modelValue', value)
+    screen.findAllComponents(ListPicker)[index]!.vm.$emit('update:modelValue', value)
     await mounted.settle()
   }
   const submit = async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import ShareWindow from '@/components/shareWindow.vue'
+import ShareWindow from '@/components/share/shareWindow.vue'
 import { setToken } from '@/api/session'
 import { imageUrl } from '@/config/settings'
 import { useStore } from '@/store'

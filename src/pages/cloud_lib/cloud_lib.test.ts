@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import RequestLoading from '@/components/request-loading.vue'
+import RequestLoading from '@/components/layer/request-loading.vue'
 import { showToast } from '@/platform/feedback'
 import { held, mountScreen, navigation, ok, type Replies } from '@/test/mountScreen'
 import { readStockGoods } from '@/api/goods_stock'
 import CloudLib from './cloud_lib.vue'
-import { countChange, covers, pickupLines, sumPriceCents, withQuantities } from './cloud_lib_script'
+import { sumPriceCents, withQuantities } from '@/lib/pickedGoods'
+import { covers, pickupLines } from './cloud_lib_script'
 
 const { navigateTo } = navigation
 
@@ -31,14 +32,6 @@ const GOODS = [goods(1, '33.32'), goods(2, '0.01'), goods(3, '158.00', 0)]
 const READ = readStockGoods({ content: GOODS })
 
 describe('the cloud stock’s rules', () => {
-  it('counts up without a ceiling and down to 0', () => {
-    let rows = withQuantities(READ)
-    rows = countChange(rows, { gid: 1, type: 'down' })
-    rows = countChange(rows, { gid: 1, type: 'up' })
-    rows = countChange(rows, { gid: '2', type: 'up' })
-    expect(rows.map((r) => r.number)).toEqual([1, 1, 0])
-  })
-
   it.each([
     ['exactly the balance', [3, 4], '100', true],
     ['a cent more than the balance', [3, 4], '99.99', false],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import ShareWindow from '@/components/shareWindow.vue'
+import ShareWindow from '@/components/share/shareWindow.vue'
 import { appWxMaLogin } from '@/lib/common'
 import { useStore, type UserInfo } from '@/store'
 import {

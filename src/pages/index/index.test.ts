@@ -7,14 +7,14 @@ import Index from './index.vue'
 // The chunks the screen loads as it goes, loaded ahead so that their turn costs no test its timing.
 import '@/components/index/homeBelowFold.vue'
 import '@/components/index/homeTabPanel.vue'
-import '@/components/index/navTabs/snapUp.vue'
+import '@/components/index/presaleSnapUp.vue'
 import '@/components/index/popups_box.vue'
 import '@/components/index/tabCateGrid.vue'
 import '@/components/index/tabIcons.vue'
 import '@/components/index/tabPeriods.vue'
-import '@/components/popBuy.vue'
-import '@/components/red-envelope.vue'
-import '@/components/zcmsList.vue'
+import '@/components/layer/popBuy.vue'
+import '@/components/layer/red-envelope.vue'
+import '@/components/activity/zcmsList.vue'
 
 const { navigateTo, switchTab } = navigation
 

@@ -7,7 +7,6 @@ import {
   menuGroups,
   orderShortcuts,
   referrerText,
-  statusStripColour,
   type CentreState,
 } from './my_script'
 
@@ -103,14 +102,6 @@ it('orderShortcuts badge the counts as they are, and none at 0', () => {
     ['售后', ''],
     ['我的晒单', ''],
   ])
-})
-
-it.each([
-  [0, 'rgba(255,255,255,0)'],
-  [25, 'rgba(255,255,255,0.5)'],
-  [80, 'rgba(255,255,255,1.6)'],
-])('a scroll of %i px gives the strip %s', (scrollTop, colour) => {
-  expect(statusStripColour(scrollTop)).toBe(colour)
 })
 
 it.each<[UserInfo['pid'], string]>([

@@ -295,11 +295,6 @@ export function consumptionBar(historyCost: number | string): { fill: number; ma
   return { fill, marker: fill - 2 }
 }
 
-/** The status-bar strip: transparent at the top, white from 50 px of scroll on. */
-export function statusStripColour(scrollTop: number): string {
-  return 'rgba(255,255,255,' + (2 * scrollTop) / 100 + ')'
-}
-
 /** The referrer as the referrer line shows it; empty without one. */
 export function referrerText(info: UserInfo): string {
   return flag(info.pid) ? `${info.pname} (ID:${info.pid})` : ''

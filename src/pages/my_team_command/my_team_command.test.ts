@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import ListPicker from '@/components/listPicker.vue'
+import ListPicker from '@/components/form/listPicker.vue'
 import { held, mountScreen, ok, refuse, type Reply } from '@/test/mountScreen'
 import { teamMember } from '@/test/teamFixture'
 import MyTeamCommand from './my_team_command.vue'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import RequestLoading from '@/components/request-loading.vue'
+import RequestLoading from '@/components/layer/request-loading.vue'
 import { savePicture, type SaveOutcome } from '@/app/savePicture'
 import { showToast } from '@/platform/feedback'
 import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { savePicture } from '@/app/savePicture'
-import PeekSwiper from '@/components/peekSwiper.vue'
+import PeekSwiper from '@/components/media/peekSwiper.vue'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { held, mountScreen, ok, refuse, type Replies } from '@/test/mountScreen'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getShareLink } from '@/api/links'
 import { savePictureWithLoading } from '@/app/savePicture'
-import PeekSwiper from '@/components/peekSwiper.vue'
+import PeekSwiper from '@/components/media/peekSwiper.vue'
 import { hideLoading, loadingState, showLoading } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'
 import { held, mountScreen, ok, refuse, type MountedScreen, type Replies } from '@/test/mountScreen'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { savePictureWithLoading } from '@/app/savePicture'
-import PeekSwiper from '@/components/peekSwiper.vue'
+import PeekSwiper from '@/components/media/peekSwiper.vue'
 import { useStore } from '@/store'
 import { held, mountScreen, ok, refuse, type MountedScreen } from '@/test/mountScreen'
 import { recordShares } from '@/test/wechatShares'

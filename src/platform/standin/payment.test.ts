@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { FastifyInstance } from 'fastify'
 import { createServer } from '../../../devserver/server'
 import { paidOrders } from '../../../devserver/backend/controllers/pay'
-import { unpaidOrders } from '../../../devserver/testing/orders'
+import { unpaidGrants, unpaidOrders } from '../../../devserver/testing/orders'
 import { api, type PayOptions } from '@/api'
 import type { HttpResponse as Reply } from '../http'
 import { setStorageSync } from '../storage'
@@ -55,9 +55,14 @@ function ask(call: (options: PayOptions) => void, ids: string): Promise<Reply> {
 
 describe('paying through the stand-in', () => {
   const cashier = new Set<unknown>([api.wxPayRequest, api.aliPayRequest])
-  // The cashier's calls pay the member's unpaid orders; the others pay any ids.
+  const opening = new Set<unknown>([api.wxPayAgentRequest, api.aliPayAgentRequest])
+  // The cashier's calls pay the member's unpaid orders, the shop-owner opening's its grants, the zone's any ids.
   const idsFor = (call: unknown) =>
-    cashier.has(call) ? unpaidOrders(standIn.standin, 10001, 2) : ['31', '32']
+    cashier.has(call)
+      ? unpaidOrders(standIn.standin, 10001, 2)
+      : opening.has(call)
+        ? unpaidGrants(standIn.standin, 2)
+        : ['31', '32']
 
   it.each<[string, (o: PayOptions) => void, PaymentRequest['provider'], (reply: Reply) => string]>([
     ['the cashier, WeChat Pay', api.wxPayRequest, 'wxpay', (r) => JSON.stringify(r.data)],

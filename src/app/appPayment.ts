@@ -1,0 +1,28 @@
+// Paying through the phone's payment app: the back-end's order information for the ids, handed to WeChat Pay
+// or Alipay as each expects it.
+import { orderInformation, type PayOptions } from '@/api/pay'
+import { requestPayment, type PaymentProvider } from '@/platform/payment'
+
+/**
+ * Asks `payCall` for the order information of `ids` and pays it with the provider's app. Gives whether the
+ * payment went through, or null when no order information came (the pay call has said why): a refused call
+ * never reaches the payment app.
+ */
+export async function payByApp(
+  provider: PaymentProvider,
+  payCall: (options: PayOptions) => void,
+  ids: string,
+): Promise<boolean | null> {
+  const reply = await orderInformation(payCall, { ids })
+  if (!reply) return null
+  // WeChat takes the whole body as JSON text, Alipay its text as it came.
+  const orderInfo =
+    provider === 'alipay' && typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
+  try {
+    await requestPayment({ provider, orderInfo })
+    return true
+  } catch (failure) {
+    console.log('payment failed', failure)
+    return false
+  }
+}
