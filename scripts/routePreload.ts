@@ -66,36 +66,45 @@ export function routeChunks(bundle: OutputBundle): Record<string, RouteFiles> {
 }
 
 /** Where a route's list lies: beside the chunks, under a folder named after the lists, so that it is kept. */
-export const routeFileName = (folder: string, route: string) => `${folder}/${route.replace(/\//g, '.')}.json`
+export const routeFileName = (folder: string, route: string) => `${folder}/${route.replace(/\//g, '.')}.js`
+
+/** Asks for one route's files: a script of its own, so that, like the files it asks for, it holds the page's load. */
+export function routeScript(files: RouteFiles): string {
+  const ask = (list: RouteFiles) => {
+    const add = (rel: string, href: string) => {
+      const link = document.createElement('link')
+      link.rel = rel
+      link.href = href
+      if (rel === 'modulepreload') link.crossOrigin = ''
+      document.head.appendChild(link)
+    }
+    list.js.forEach((f) => add('modulepreload', f))
+    list.css.forEach((f) => add('stylesheet', f))
+  }
+  return `(${ask.toString()})(${JSON.stringify(files)})`
+}
 
 /**
  * Started by the page before the entry runs. The entry holds the entry route's screen, whose top picture it
- * asks for at once; for any other route it asks for that route's list of files, and then for them, while the
+ * asks for at once; for any other route it runs that route's script, which asks for its files, while the
  * entry is still loading, so that the first screen does not wait for the entry to ask for its code.
  */
 function preloadScript(folder: string, entryRoute: string, entryPicture: string | undefined): string {
   const run = (dir: string, home: string, picture: string) => {
     const hash = /^#\/(pages\/[^?#]*)/.exec(location.hash)
     const route = hash?.[1]?.replace(/\/+$/, '') || home
-    const add = (rel: string, href: string, as?: string) => {
-      const link = document.createElement('link')
-      link.rel = rel
-      link.href = href
-      if (as) link.as = as
-      if (rel === 'modulepreload') link.crossOrigin = ''
-      document.head.appendChild(link)
-    }
     if (route === home) {
-      if (picture) add('preload', picture, 'image')
+      if (!picture) return
+      const link = document.createElement('link')
+      link.rel = 'preload'
+      link.as = 'image'
+      link.href = picture
+      document.head.appendChild(link)
       return
     }
-    fetch(dir + '/' + route.replace(/\//g, '.') + '.json')
-      .then((r) => (r.ok ? r.json() : null))
-      .then((files: { js: string[]; css: string[] } | null) => {
-        files?.js.forEach((f) => add('modulepreload', f))
-        files?.css.forEach((f) => add('stylesheet', f))
-      })
-      .catch(() => undefined)
+    const script = document.createElement('script')
+    script.src = dir + '/' + route.replace(/\//g, '.') + '.js'
+    document.head.appendChild(script)
   }
   return `(${run.toString()})(${JSON.stringify(folder)},${JSON.stringify(entryRoute)},${JSON.stringify(entryPicture ?? '')})`
 }
@@ -140,7 +149,7 @@ export function routePreload({
         this.emitFile({
           type: 'asset',
           fileName: routeFileName(folder, route),
-          source: JSON.stringify(files),
+          source: routeScript(files),
         })
     },
     transformIndexHtml: {
