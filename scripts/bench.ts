@@ -6,14 +6,14 @@
 // that a passing burst of load on the machine falls on every figure alike. Exits non-zero when a figure passes
 // its budget. BENCH_PORT (or PORT) names the port of the stand-ins, the image host 1000 above it; default any.
 // BENCH_LIST=1 lists the files of the first screen at each load.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { once } from 'node:events'
 import { readFileSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createBuilder } from 'vite'
 import { chromium, type Browser, type Page } from '@playwright/test'
-import { createServer } from '../devserver/server.ts'
-import { createImageHost } from '../devserver/imageHost.ts'
-import { IMAGE_PORT_OFFSET } from '../devserver/backend/index.ts'
 import { findChromium } from './find-chromium.ts'
 import { reportLines, withinBudget, type Figure } from './benchReport.ts'
 
@@ -39,11 +39,15 @@ const budgets = {
 const builder = await createBuilder({ logLevel: 'warn', mode: 'standin' })
 await builder.buildApp()
 
-const server = createServer()
-await server.listen({ host: '127.0.0.1', port: PORT })
-const port = (server.server.address() as { port: number }).port
-const images = createImageHost({ state: server.standin, appPort: port })
-await images.listen({ host: '127.0.0.1', port: port + IMAGE_PORT_OFFSET })
+// The stand-ins run as `npm start` runs them, in a process of their own, so that they neither share this
+// process's event loop nor need anything of their inside.
+const port = PORT || (await freePort())
+const standIns = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+  env: { ...process.env, PORT: String(port), IMAGE_PORT: '' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+})
+process.once('exit', () => standIns.kill())
+await listening(standIns)
 const origin = `http://127.0.0.1:${port}`
 
 const browser: Browser = await chromium.launch({
@@ -233,7 +237,7 @@ for (let round = 1; round <= RUNS; round++) {
 }
 const version = browser.version()
 await browser.close()
-await Promise.all([server.close(), images.close()])
+standIns.kill()
 
 const budgetOf = { KB: budgets.firstScreen, s: budgets.lcp, ms: budgets.tap } as const
 const report: Figure[] = (Object.keys(figures) as (keyof typeof figures)[]).map((key) => ({
@@ -246,4 +250,23 @@ for (const line of reportLines(report)) console.log(line)
 if (!report.every(withinBudget)) {
   console.error('a figure is over its budget')
   process.exitCode = 1
+}
+
+/** A port that nothing listens on now; the stand-ins' other hosts take the ports 1000 and 2000 above it. */
+async function freePort(): Promise<number> {
+  const probe = createServer().listen(0, '127.0.0.1')
+  await once(probe, 'listening')
+  const { port } = probe.address() as { port: number }
+  probe.close()
+  return port
+}
+
+/** Resolves when the stand-ins say where they listen; fails if they end first. */
+function listening(child: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the stand-ins ended (${code}) before they listened`)))
+    child.stdout?.on('data', (text: Buffer) => {
+      if (text.toString().includes('Vemora stand-ins at')) resolve()
+    })
+  })
 }
