@@ -3,6 +3,7 @@ import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { regionTables } from './scripts/regions.ts'
+import { cityTables } from './scripts/cityTables.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { standInBuildEnv } from './scripts/standin-secrets.ts'
@@ -47,6 +48,7 @@ export default defineConfig(({ command, mode }) => {
       regionTables(),
       // The home's top background, its largest paint (pages/index/index.vue).
       routePreload({ entryPicture: 'static/images/index/top_nav_bg2.jpg' }),
+      cityTables(),
       appPictures(),
       vue({
         template: {
