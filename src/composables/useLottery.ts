@@ -3,13 +3,13 @@ import { getRecord, getResult, wheelNotify, type WheelRecord, type WheelSector }
 import type { OrderDraftLine } from '@/api/order'
 import { isSignedIn } from '@/api/session'
 import { HOME_ROUTE } from '@/app/backOrHome'
+import { settledMember } from '@/app/member'
 import { publishShare } from '@/app/memberShare'
 import { submitOrderDraft } from '@/app/orderDraft'
 import { appImage } from '@/config/settings'
-import { chancesText, popupAfterSpin, resultButtonText, START_STOP, type LotteryKind } from '@/lib/lottery'
+import { chancesText, popupAfterSpin, resultButtonText, type LotteryKind } from '@/lib/lottery'
 import { shareQuery } from '@/lib/shareLink'
 import { switchTab } from '@/platform/navigation'
-import { useStore } from '@/store'
 import { useInFlight } from './useInFlight'
 import { useLatestLoad, type LoadTicket } from './useLatestLoad'
 import { useScreenDelay } from './useScreenDelay'
@@ -48,7 +48,6 @@ const ACTIVITY_PICTURE = appImage('static/images/choujiang/choujiang.png')
  * failed, so that the wheel never stops at a sector with no prize behind it.
  */
 export function useLottery(kind: LotteryKind) {
-  const store = useStore()
   const loads = useLatestLoad()
   const wait = useScreenDelay()
   const claiming = useInFlight()
@@ -59,7 +58,7 @@ export function useLottery(kind: LotteryKind) {
   const chances = ref(0)
   const popup = ref<LotteryPopup>('none')
   /** The spin the open popup shows, kept while a reload prepares the next one. */
-  const shown = shallowRef<Draw>({ stop: START_STOP[kind], recordId: 0, award: '', claim: [] })
+  const shown = shallowRef<Draw>({ stop: 0, recordId: 0, award: '', claim: [] })
 
   /** The draw the next spin turns to; null until it has arrived. */
   let draw: Draw | null = null
@@ -71,8 +70,10 @@ export function useLottery(kind: LotteryKind) {
   const chancesLine = computed(() => chancesText(chances.value))
   const resultButton = computed(() => resultButtonText(shown.value.claim.length))
 
-  function publishActivityShare(record: WheelRecord): void {
-    const p = isSignedIn() ? store.userInfo?.id : undefined
+  /** The activity's share, under the signed-in member's id. */
+  async function publishActivityShare(record: WheelRecord, ticket: LoadTicket): Promise<void> {
+    const p = isSignedIn() ? (await settledMember())?.id : undefined
+    if (!ticket.current) return
     publishShare(
       { title: record.award_name, desc: record.award_desc, picture: ACTIVITY_PICTURE },
       shareQuery({ p, key: 'coujiang_activit', value: activityId.value ?? '' }),
@@ -106,8 +107,8 @@ export function useLottery(kind: LotteryKind) {
         sectors.value = record.data.award_list
         chances.value = record.data.record_list_num
         draw = null
+        if (kind === 'activity') void publishActivityShare(record.data, ticket)
         if (chances.value > 0) await fetchDraw(ticket)
-        if (kind === 'activity' && ticket.current) publishActivityShare(record.data)
       })(),
     )
   }

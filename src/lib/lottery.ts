@@ -6,9 +6,6 @@ export type LotteryKind = 'showOff' | 'activity'
 /** The prize name that means no prize on an activity lottery. */
 export const NO_PRIZE = '谢谢惠顾'
 
-/** Where the wheel stops while no draw has arrived. */
-export const START_STOP: Record<LotteryKind, number> = { showOff: 2, activity: 0 }
-
 /** The line under the wheel, also before the record arrives. */
 export function chancesText(chances: number): string {
   return chances > 0 ? `您当前还有${chances}次抽奖机会！` : '抱歉，您的抽奖机会已经用光了'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { labelLines, sectorIndex, spinTarget } from './raffleWheel'
+import { labelLines, sectorIndex, spinTarget } from './wheelGeometry'
 
 /** The sector under the pointer at a rotation: the one whose arc holds the top once turned. */
 const underPointer = (rotation: number, count: number) =>
