@@ -1,6 +1,9 @@
 // Prints what the home route loads before it can draw: the entry's JavaScript and CSS with their static
 // imports, plus the home screen's chunk, in KB after gzip, and checks the budget.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { once } from 'node:events'
 import { readFileSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
@@ -56,21 +59,20 @@ if ((js + css) / 1024 > BUDGET_KB) {
 }
 
 // Largest contentful paint in Chromium at a phone's size with 4× CPU slowdown, signed in as a seeded
-// member, served by the stand-ins: the median of five fresh loads of each route.
+// member, served by the stand-ins: the median of five fresh loads of each route. The stand-ins run as
+// `npm start` runs them, in a process of their own, so that the bench needs nothing of their inside.
 const { chromium } = await import('@playwright/test')
-const { createServer } = await import('../devserver/server.ts')
-const { createImageHost } = await import('../devserver/imageHost.ts')
-const { IMAGE_PORT_OFFSET } = await import('../devserver/backend/index.ts')
 const { findChromium } = await import('./find-chromium.ts')
 
 const LOADS = 5
 const ROUTES = ['pages/index/index', 'pages/set_up/set_up']
-const server = createServer()
-await server.listen({ host: '127.0.0.1', port: 0 })
-const port = (server.server.address() as { port: number }).port
-// The image host where the stand-in build looks for it.
-const images = createImageHost({ state: server.standin, appPort: port })
-await images.listen({ host: '127.0.0.1', port: port + IMAGE_PORT_OFFSET })
+const port = await freePort()
+const standIns = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+  env: { ...process.env, PORT: String(port), IMAGE_PORT: '' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+})
+process.once('exit', () => standIns.kill())
+await listening(standIns)
 const origin = `http://127.0.0.1:${port}`
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -111,4 +113,23 @@ for (const route of ROUTES) {
   )
 }
 await browser.close()
-await Promise.all([server.close(), images.close()])
+standIns.kill()
+
+/** A port that nothing listens on now; the stand-ins' other hosts take the ports 1000 and 2000 above it. */
+async function freePort(): Promise<number> {
+  const probe = createServer().listen(0, '127.0.0.1')
+  await once(probe, 'listening')
+  const { port } = probe.address() as { port: number }
+  probe.close()
+  return port
+}
+
+/** Resolves when the stand-ins say where they listen; fails if they end first. */
+function listening(child: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the stand-ins ended (${code}) before they listened`)))
+    child.stdout?.on('data', (text: Buffer) => {
+      if (text.toString().includes('Vemora stand-ins at')) resolve()
+    })
+  })
+}
