@@ -10,9 +10,9 @@ import { appImage } from '@/config/settings'
 import { chancesText, popupAfterSpin, resultButtonText, type LotteryKind } from '@/lib/lottery'
 import { shareQuery } from '@/lib/shareLink'
 import { switchTab } from '@/platform/navigation'
+import { onUnload } from '@/platform/page'
 import { useInFlight } from './useInFlight'
 import { useLatestLoad, type LoadTicket } from './useLatestLoad'
-import { useScreenDelay } from './useScreenDelay'
 
 /**
  * What the wheel does after its start event: spin to that sector, take taps again (no draw could be had), or
@@ -49,7 +49,6 @@ const ACTIVITY_PICTURE = appImage('static/images/choujiang/choujiang.png')
  */
 export function useLottery(kind: LotteryKind) {
   const loads = useLatestLoad()
-  const wait = useScreenDelay()
   const claiming = useInFlight()
 
   /** The activity lottery's activity. */
@@ -66,6 +65,10 @@ export function useLottery(kind: LotteryKind) {
   let spun: Draw | null = null
   /** A load of the record and its draw on its way. */
   let loading: Promise<void> | null = null
+  let left = false
+  onUnload(() => {
+    left = true
+  })
 
   const chancesLine = computed(() => chancesText(chances.value))
   const resultButton = computed(() => resultButtonText(shown.value.claim.length))
@@ -135,11 +138,14 @@ export function useLottery(kind: LotteryKind) {
     return spun.stop
   }
 
-  /** Reports the spin; the activity lottery then loads its record and next draw again. */
+  /**
+   * Reports the spin, also once the screen has been left (the back-end holds the draw as the current one
+   * until then); the activity lottery still open loads its record and next draw again.
+   */
   async function report(recordId: number): Promise<void> {
-    if (!(await wait(NOTIFY_DELAY_MS))) return
+    await new Promise((resolve) => setTimeout(resolve, NOTIFY_DELAY_MS))
     const result = await wheelNotify(recordId)
-    if (result.ok && kind === 'activity') await load()
+    if (result.ok && kind === 'activity' && !left) await load()
   }
 
   /** The wheel's end event. */

@@ -246,6 +246,15 @@ describe('the activity lottery after a spin', () => {
     expect(m.popup()).toBe('')
   })
 
+  it('left before the report, still reports the spin and loads nothing more', async () => {
+    const m = await open('activity')
+    await m.spin()
+    await m.unload()
+    await m.after(500)
+    expect(m.callsTo(NOTIFY)).toHaveLength(1)
+    expect(m.callsTo(RECORD)).toHaveLength(1)
+  })
+
   it('loads nothing when the report fails', async () => {
     const m = await open('activity', { [NOTIFY]: refuse('抽奖记录不存在') })
     await m.spin()

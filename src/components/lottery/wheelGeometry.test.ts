@@ -38,6 +38,8 @@ describe('the prize wheel geometry', () => {
     ['谢谢惠顾', ['谢谢惠顾']],
     ['Kelvana洁面乳', ['Kelvana洁', '面乳']],
     ['Thermira体验装10片', ['Thermira体', '验装10片']],
+    ['华为Mate30Pro', ['华为', 'Mate30Pro']],
+    ['ABCDEFGHIJKLMNOPQRSTUVWXYZ', ['ABCDEFGHIJ', 'KLMNOPQR…']],
     ['大大大大大大大大大大大', ['大大大大大', '大大大大…']],
     ['', []],
   ])('labels "%s" in lines %j', (label, lines) => {

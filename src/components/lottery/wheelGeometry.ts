@@ -22,8 +22,8 @@ export function spinTarget(from: number, index: number, count: number, turns = T
 }
 
 /**
- * A sector's label in at most `lines` lines no wider than `maxWidth` by `width` (the canvas's measure); a
- * label too long for them ends in "…".
+ * A sector's label in at most `lines` lines no wider than `maxWidth` by `width` (the canvas's measure), a run
+ * of Latin letters and digits kept whole where it fits a line; a label too long for them ends in "…".
  */
 export function labelLines(
   label: string,
@@ -31,19 +31,24 @@ export function labelLines(
   maxWidth: number,
   lines = 2,
 ): string[] {
+  const fits = (text: string) => width(text) <= maxWidth
+  // Words too wide for a line are cut into characters.
+  const words = (label.trim().match(/[A-Za-z0-9.]+|\S/gu) ?? []).flatMap((word) =>
+    fits(word) ? [word] : [...word],
+  )
   const out: string[] = []
   let line = ''
-  for (const char of label.trim()) {
-    if (line === '' || width(line + char) <= maxWidth) {
-      line += char
+  for (const word of words) {
+    if (line === '' || fits(line + word)) {
+      line += word
       continue
     }
     if (out.length === lines - 1) {
-      while (line.length > 1 && width(line + '…') > maxWidth) line = [...line].slice(0, -1).join('')
+      while (line.length > 1 && !fits(line + '…')) line = [...line].slice(0, -1).join('')
       return [...out, line + '…']
     }
     out.push(line)
-    line = char
+    line = word
   }
   return line === '' ? out : [...out, line]
 }
