@@ -150,7 +150,7 @@ describe('profit_list: the tabs', () => {
 
   it('the back icon goes home when the screen is alone', async () => {
     const m = await open()
-    await m.screen.find('.profit-list__back').trigger('click')
+    await m.screen.find('.page-top-bar__back').trigger('click')
     expect(navigation.switchTab).toHaveBeenCalledWith('/pages/index/index')
   })
 })
