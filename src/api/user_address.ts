@@ -9,8 +9,8 @@ const regionId = optional((value) => {
   return Number.isFinite(id) ? id : undefined
 })
 
-/** The region ids of an address or a fill record; absent ones are left out. */
-const readRegionIds = shape({
+/** The region ids of an address, a fill record or a micro shop; absent ones are left out. */
+export const readRegionIds = shape({
   province_id: regionId,
   city_id: regionId,
   area_id: regionId,
@@ -74,9 +74,18 @@ export interface AddressForm {
   town_id: number | ''
 }
 
-/** The member's addresses in the back-end's order. */
-export const getAddressList = (options: { load?: boolean; keepload?: boolean } = {}) =>
-  call('/api2/User/getAddressList', { read: readAddressList, ...options })
+/**
+ * The member's addresses in the back-end's order. Order confirmation writes the path without the leading "/"
+ * (`path`); a back-end may tell them apart.
+ */
+export const getAddressList = ({
+  path = '/api2/User/getAddressList',
+  ...options
+}: {
+  load?: boolean
+  keepload?: boolean
+  path?: '/api2/User/getAddressList' | 'api2/User/getAddressList'
+} = {}) => call(path, { read: readAddressList, ...options })
 
 export const getAddressById = (id: number) =>
   call('api2/User/getAddressById', { data: { id }, read: readAddress })

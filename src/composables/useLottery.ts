@@ -10,7 +10,7 @@ import { appImage } from '@/config/settings'
 import { chancesText, popupAfterSpin, resultButtonText, type LotteryKind } from '@/lib/lottery'
 import { shareQuery } from '@/lib/shareLink'
 import { switchTab } from '@/platform/navigation'
-import { onUnload } from '@/platform/page'
+import { onUnload, usePageEntry } from '@/platform/page'
 import { useInFlight } from './useInFlight'
 import { useLatestLoad, type LoadTicket } from './useLatestLoad'
 
@@ -50,6 +50,7 @@ const ACTIVITY_PICTURE = appImage('static/images/choujiang/choujiang.png')
 export function useLottery(kind: LotteryKind) {
   const loads = useLatestLoad()
   const claiming = useInFlight()
+  const screen = usePageEntry()
 
   /** The activity lottery's activity. */
   const activityId = ref<string>()
@@ -163,7 +164,9 @@ export function useLottery(kind: LotteryKind) {
   function onResultButton(): void {
     const { claim } = shown.value
     popup.value = 'none'
-    if (claim.length > 0) void claiming.run(() => submitOrderDraft(claim, { from: 'none', type: 'activecj' }))
+    if (claim.length > 0)
+      // Confirmation opens only while the lottery is still on top when the draft is stored.
+      void claiming.run(() => submitOrderDraft(claim, { from: 'none', type: 'activecj' }, { asker: screen }))
     else if (kind === 'showOff') void switchTab(HOME_ROUTE)
   }
 

@@ -226,8 +226,10 @@ describe('the activity lottery after a spin', () => {
     await m.tap('.lottery-popup__button')
     expect(m.popup()).toBe('')
     expect(JSON.parse(sent(m, DRAFT)[0]!.data!)).toEqual([LINE])
+    // Named by the lottery, so that it is dropped should the member have left it meanwhile.
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/order_confirm/order_confirm?from=none&type=activecj&id=77',
+      { asker: m.entry },
     )
   })
 
