@@ -104,7 +104,7 @@ test.describe('a share link in a browser', () => {
     const their = new URL(theirs.headers().location!)
     await standIn.config({ wechatWebMember: 10001 })
     await page.goto(their.pathname + their.search)
-    // The app's root, whose home may already have written its own address.
+    // The app's root, whose home the address soon names.
     await expect(page).toHaveURL(/^http:\/\/[^/]+\/(#\/pages\/index\/index)?$/)
     expect(await memberOf(page, ((await storedToken(page)) as { data: string }).data)).toBe(10001)
     const code = their.searchParams.get('code')
