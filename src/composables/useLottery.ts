@@ -31,6 +31,9 @@ interface Draw {
 
 export type LotteryPopup = 'none' | 'result' | 'noChance' | 'noPrize'
 
+/** How a screen asks its activity record: the reply its route module asked already at the first call. */
+export type RecordLoader = () => ReturnType<typeof getRecord>
+
 /** The spin is reported this long after it ends. */
 export const NOTIFY_DELAY_MS = 500
 
@@ -47,7 +50,7 @@ const ACTIVITY_PICTURE = appImage('static/images/choujiang/choujiang.png')
  * prize through order confirmation. A start before the draw has arrived waits for it, asking again when it
  * failed, so that the wheel never stops at a sector with no prize behind it.
  */
-export function useLottery(kind: LotteryKind) {
+export function useLottery(kind: LotteryKind, loadRecord?: RecordLoader) {
   const loads = useLatestLoad()
   const claiming = useInFlight()
   const screen = usePageEntry()
@@ -106,7 +109,7 @@ export function useLottery(kind: LotteryKind) {
     if (kind === 'showOff') publishShare(SHOW_OFF_CARD, shareQuery({ key: 'shaidan_cj', value: 1 }))
     return track(
       (async () => {
-        const record = await getRecord(activityId.value, ticket.signal)
+        const record = await (loadRecord ? loadRecord() : getRecord(activityId.value, ticket.signal))
         if (!ticket.current || !record.ok) return
         sectors.value = record.data.award_list
         chances.value = record.data.record_list_num

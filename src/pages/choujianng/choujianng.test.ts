@@ -9,6 +9,7 @@ import { readUserInfo } from '@/api/user'
 import { useStore } from '@/store'
 import { mountScreen, ok } from '@/test/mountScreen'
 import Choujianng from './choujianng.vue'
+import * as route from './choujianng_route'
 
 afterEach(() => {
   localStorage.clear()
@@ -33,6 +34,7 @@ const open = (signedIn: boolean) => {
   }
   return mountScreen('pages/choujianng/choujianng', Choujianng, {
     pinia,
+    route,
     query: { coujiang_activit: '12' },
     replies: { [RECORD]: record },
     global: { stubs: { 'request-loading': true } },

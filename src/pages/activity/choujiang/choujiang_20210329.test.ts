@@ -6,6 +6,7 @@ import { appImage } from '@/config/settings'
 import { pageOptions } from '@/platform/registry'
 import { mountScreen, ok } from '@/test/mountScreen'
 import ShowOffLottery from './choujiang_20210329.vue'
+import * as route from './choujiang_20210329_route'
 
 afterEach(() => {
   localStorage.clear()
@@ -22,6 +23,7 @@ describe('choujiang_20210329', () => {
     })
     setToken('seed-token-10001')
     const m = await mountScreen('pages/activity/choujiang/choujiang_20210329', ShowOffLottery, {
+      route,
       replies: {
         [RECORD]: ok({ award_list: [{ name: '华为Mate30Pro' }, { name: '谢谢惠顾' }], record_list_num: 0 }),
       },
@@ -29,6 +31,8 @@ describe('choujiang_20210329', () => {
     })
     expect(m.screen.find('.lottery--showOff').exists()).toBe(true)
     expect(m.screen.find('canvas').attributes('aria-label')).toBe('华为Mate30Pro、谢谢惠顾')
+    // The first show takes what the route module asked as the screen opened; every later one asks anew.
+    expect(m.callsTo(RECORD)).toHaveLength(1)
     await m.hide()
     await m.show()
     expect(m.callsTo(RECORD)).toHaveLength(2)
