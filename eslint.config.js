@@ -43,6 +43,13 @@ const PASCAL_IMPORTS = [
   },
 ]
 
+// Screens and shared pieces call the functions of api/; every spelling of an endpoint lives there.
+const NO_ENDPOINT = 'call the function of src/api/ that asks this endpoint (add one there for a new spelling)'
+const NO_ENDPOINTS = [
+  { selector: 'Literal[value=/^\\/?api2\\//]', message: NO_ENDPOINT },
+  { selector: 'TemplateElement[value.raw=/^\\/?api2\\//]', message: NO_ENDPOINT },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -101,6 +108,14 @@ export default tseslint.config(
     ['src/components/**', 'src/composables/**'],
     [{ group: SCREENS, message: 'a shared piece imports no screen' }],
   ),
+  {
+    files: ['src/pages/**', 'src/components/**', 'src/composables/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...PASCAL_IMPORTS, ...NO_ENDPOINTS],
+      'vue/no-restricted-syntax': ['error', ...NO_ENDPOINTS],
+    },
+  },
   layer(['src/pages/*/*'], [{ group: ['@/pages/*', '../*'], message: OWN_SCREEN }]),
   layer(['src/pages/*/*/**'], [{ group: ['@/pages/*', '../../*'], message: OWN_SCREEN }]),
   {

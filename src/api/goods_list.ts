@@ -73,26 +73,27 @@ export const readCategoryPage = shape({
 })
 export type CategoryPage = Infer<typeof readCategoryPage>
 
+const categoryPageAt =
+  (path: string) =>
+  (
+    id: string | number,
+    page: number,
+    size: number,
+    options: Pick<CallOptions<CategoryPage>, 'load' | 'signal'> = {},
+  ) =>
+    call(path, {
+      data: { id: String(id), page, size },
+      read: readCategoryPage,
+      ...options,
+    })
+
+/** One page of the goods of category `id`. */
+export const getGoodsByCateId = categoryPageAt('api2/goods/getGoodsByCateId')
 /**
- * One page of the goods of category `id`. The home's category block and the book area write the path with a
- * leading "/" (`path`), every other list without; a back-end may tell them apart.
+ * The same page asked with a leading "/", as the home's category block and the book area spell it; a back-end
+ * may tell them apart.
  */
-export const getGoodsByCateId = (
-  id: string | number,
-  page: number,
-  size: number,
-  {
-    path = 'api2/goods/getGoodsByCateId',
-    ...options
-  }: Pick<CallOptions<CategoryPage>, 'load' | 'signal'> & {
-    path?: 'api2/goods/getGoodsByCateId' | '/api2/goods/getGoodsByCateId'
-  } = {},
-) =>
-  call(path, {
-    data: { id: String(id), page, size },
-    read: readCategoryPage,
-    ...options,
-  })
+export const getGoodsByCateIdSlashed = categoryPageAt('/api2/goods/getGoodsByCateId')
 
 /** A sub-category of a zone: a category whose goods are asked by its `id`. */
 const readZoneCategory = shape({ id: num, name: text, adimage: text })

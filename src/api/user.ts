@@ -54,15 +54,15 @@ export const readBaseInfo = shape({
 })
 export type BaseInfo = Infer<typeof readBaseInfo>
 
-/**
- * The member. The activity list and the shop-owner gifts write the path `api2/user/info` (`path`); a back-end
- * may tell the spellings apart.
- */
-export const getUserInfo = ({
-  path = 'api2/User/info',
-  ...options
-}: { load?: boolean; keepload?: boolean; path?: 'api2/User/info' | 'api2/user/info' } = {}) =>
-  call(path, { read: readUserInfo, ...options })
+const userInfoAt =
+  (path: string) =>
+  (options: { load?: boolean; keepload?: boolean } = {}) =>
+    call(path, { read: readUserInfo, ...options })
+
+/** The member. */
+export const getUserInfo = userInfoAt('api2/User/info')
+/** The member, asked as the activity list and the shop-owner gifts spell it; a back-end may tell them apart. */
+export const getUserInfoLowercase = userInfoAt('api2/user/info')
 
 export const getBaseInfo = () => call('api2/user/base_info', { read: readBaseInfo })
 

@@ -66,18 +66,15 @@ export interface AddressBookOptions {
   token?: string
 }
 
-/**
- * The member's addresses in the back-end's order. Order confirmation writes the path without the leading "/"
- * (`path`); a back-end may tell them apart.
- */
-export const getAddressList = ({
-  path = '/api2/User/getAddressList',
-  ...options
-}: AddressBookOptions & {
-  load?: boolean
-  keepload?: boolean
-  path?: '/api2/User/getAddressList' | 'api2/User/getAddressList'
-} = {}) => call(path, { read: readAddressList, ...options })
+const addressListAt =
+  (path: string) =>
+  (options: AddressBookOptions & { load?: boolean; keepload?: boolean } = {}) =>
+    call(path, { read: readAddressList, ...options })
+
+/** The member's addresses in the back-end's order. */
+export const getAddressList = addressListAt('/api2/User/getAddressList')
+/** The same list asked without the leading "/", as order confirmation spells it; a back-end may tell them apart. */
+export const getAddressListUnslashed = addressListAt('api2/User/getAddressList')
 
 export const getAddressById = (id: number, options: AddressBookOptions = {}) =>
   call('api2/User/getAddressById', { data: { id }, read: readAddress, ...options })
