@@ -1,4 +1,4 @@
-// What order confirmation reads besides its lines, as the back-end sends it: addresses and vouchers.
+// What order confirmation reads, as the back-end sends it: draft lines, addresses and vouchers.
 import type { Address } from '@/api/user_address'
 
 /** Address `id` of the member's book, `收货人<id>` at `<street><id>号`. */
@@ -29,5 +29,20 @@ export const voucherRecord = (id: number, price: string, fields: Record<string, 
   to_user_id: 0,
   color: '#e93323',
   overdue_time_text: '2027-01-31',
+  ...fields,
+})
+
+/** Goods `id` of a draft as the back-end keeps it: one piece of 50 yuan, in stock, no free-shipping class. */
+export const draftLine = (id: number, fields: Record<string, unknown> = {}) => ({
+  goods_good_id: id,
+  goods_image: `https://img.example/${id}.jpg`,
+  goods_name: `商品${id}`,
+  info: [{ goods_spec_id: 80000 + id, goods_spec_name: `规格${id}` }],
+  is_express_free: 0,
+  number: 1,
+  price: '50.00',
+  stock: 1,
+  good: { goods_cat_id: '1,101' },
+  info_id: id * 100,
   ...fields,
 })

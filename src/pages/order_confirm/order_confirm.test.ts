@@ -4,7 +4,7 @@ import { eventHub } from '@/app/eventHub'
 import RequestLoading from '@/components/layer/request-loading.vue'
 import { LiveGuideList } from '@/app/liveGuideList'
 import { useStore } from '@/store'
-import { addressRecord, voucherRecord } from '@/test/checkoutFixture'
+import { addressRecord, draftLine, voucherRecord } from '@/test/checkoutFixture'
 import { answer, held, mountScreen, navigation, ok, refuse, settle, type Replies } from '@/test/mountScreen'
 import OrderConfirm from './order_confirm.vue'
 import { submitOrder } from './order_create'
@@ -28,19 +28,6 @@ const E = {
   vouchers: 'api2/discount/distinct',
 }
 
-const draftLine = (id: number, fields: Record<string, unknown> = {}) => ({
-  goods_good_id: id,
-  goods_image: `https://img.example/${id}.jpg`,
-  goods_name: `商品${id}`,
-  info: [{ goods_spec_id: 80000 + id, goods_spec_name: `规格${id}` }],
-  is_express_free: 0,
-  number: 1,
-  price: '50.00',
-  stock: 1,
-  good: { goods_cat_id: '1,101' },
-  info_id: id * 100,
-  ...fields,
-})
 const address = addressRecord
 const voucher = voucherRecord
 
