@@ -23,8 +23,9 @@ export const readPayMethods = shape({
 })
 export type PayMethodReply = Infer<typeof readPayMethods>
 
-export const getPayMethod = (ids: string) =>
-  call('/api2/pay/getMethod', { data: { ids }, read: readPayMethods, load: true })
+/** The methods open for the orders of `ids`; `token`: the agency zone's own session, for its orders. */
+export const getPayMethod = (ids: string, options: { token?: string } = {}) =>
+  call('/api2/pay/getMethod', { data: { ids }, read: readPayMethods, load: true, ...options })
 
 export const payByBalance = (ids: string) => call('api2/Pay/balance', { data: { ids }, load: true })
 

@@ -1,38 +1,10 @@
 import type { OrderGoodsRow, OrderRecord } from '@/api/order_records'
-import {
-  isOrderListTab,
-  orderKind,
-  orderListTab,
-  ORDER_LIST_TABS,
-  type OrderKind,
-  type OrderListTab,
-} from '@/lib/orderTables'
+import { orderListTab, type OrderCard, type OrderListTab } from '@/lib/orderTables'
 import type { RouteUrl } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 
-/** Orders a full page holds. */
-export const PAGE_SIZE = 10
-/** The unpaid and completed tabs load this long after each show of the list. */
-export const SHOW_RELOAD_MS = 200
 /** The order that the state "已退单" stands for: none of its rows is offered a review. */
 const RETURNED = '6'
-
-/** An order as a card of the list: its kind entry and whether it is chosen for payment. */
-export interface OrderCard extends OrderRecord {
-  kind: OrderKind
-  checked: boolean
-}
-
-export const toCard = (order: OrderRecord): OrderCard => ({
-  ...order,
-  kind: orderKind(order.status, order.type),
-  checked: false,
-})
-
-/** The tab the query asks for; the first tab for a code that is none of the five. */
-export function tabOfQuery(type: string | undefined): OrderListTab {
-  return isOrderListTab(type) ? type : ORDER_LIST_TABS[0]!.code
-}
 
 /** "评价" stands under a row of a completed order that has not been returned, until the row is reviewed. */
 export function offersReview(tab: OrderListTab, order: OrderRecord, row: OrderGoodsRow): boolean {
