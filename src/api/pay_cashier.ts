@@ -14,6 +14,9 @@ const readPayMethodFlags = shape({
 })
 export type PayMethods = Infer<typeof readPayMethodFlags>
 
+/** Before the reply, or after a refused one: no method is open. */
+export const NO_PAY_METHODS: Readonly<PayMethods> = Object.freeze(readPayMethodFlags({}))
+
 export const readPayMethods = shape({
   /** The member's balance, as sent. */
   money: from('data', (value) => text(record(value).money)),
