@@ -105,12 +105,12 @@ describe('the rendered set', () => {
       rendered.set(sources[i]!.path, bytes)
   }, 60000)
 
-  // No picture may slow a first screen; the set as drawn weighs about 355 KB with the sign-in and check-in pictures
-  // and the two side zones', and may not grow past this unseen.
-  it('weighs at most 20 KB a picture and 360 KB in all', () => {
+  // No picture may slow a first screen; the set as drawn weighs about 363 KB with the sign-in and check-in pictures,
+  // the two side zones' and the micro-shop and supplier screens', and may not grow past this unseen.
+  it('weighs at most 20 KB a picture and 365 KB in all', () => {
     const sizes = [...rendered].map(([path, bytes]) => ({ path, kb: bytes.length / KB }))
     expect(sizes.filter((s) => s.kb > 20)).toEqual([])
-    expect(sizes.reduce((sum, s) => sum + s.kb, 0)).toBeLessThanOrEqual(360)
+    expect(sizes.reduce((sum, s) => sum + s.kb, 0)).toBeLessThanOrEqual(365)
   })
 
   it('is in the format each path names, at twice the points of its source or once for large ones', async () => {

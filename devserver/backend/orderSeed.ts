@@ -28,6 +28,8 @@ interface SeedOrder {
   member: number
   status: number
   prize?: boolean
+  /** A micro shop's restock. */
+  wshop?: boolean
   state: OrderState
   made: FixtureTime
   address: string
@@ -109,6 +111,7 @@ export function seededOrders(state: State, at: number): SeededOrder[] {
       memberId: seed.member,
       status: seed.status,
       prize: seed.prize ?? false,
+      ...(seed.wshop ? { wshop: true } : {}),
       state: seed.state,
       rows,
       goodsCents,

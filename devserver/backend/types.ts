@@ -108,6 +108,8 @@ export interface Order {
   status: number
   /** A prize claim: the order list shows it as "奖品领取" whatever its kind. */
   prize: boolean
+  /** A micro shop's restock, listed with the shop's orders and not in the order list. */
+  wshop?: boolean
   state: OrderState
   rows: OrderRow[]
   goodsCents: number

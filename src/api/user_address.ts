@@ -9,8 +9,8 @@ const regionId = optional((value) => {
   return Number.isFinite(id) ? id : undefined
 })
 
-/** The region ids of an address or a fill record; absent ones are left out. */
-const readRegionIds = shape({
+/** The region ids of an address, a fill record or a micro shop; absent ones are left out. */
+export const readRegionIds = shape({
   province_id: regionId,
   city_id: regionId,
   area_id: regionId,

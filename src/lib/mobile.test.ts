@@ -1,22 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { isMobile } from './mobile'
+import { isContactPhone, isMobile } from './mobile'
 
-describe('the mobile-number check', () => {
+describe('the phone-number checks', () => {
+  // The phone forms take any second digit but 0; the application forms refuse 6 as well.
   it.each([
-    ['13812345678', true],
-    ['12000000000', true],
-    ['19999999999', true],
-    ['11000000000', true],
-    ['10812345678', false],
-    ['23812345678', false],
-    ['1381234567', false],
-    ['138123456789', false],
-    ['', false],
-    ['1381234567a', false],
-    [' 13812345678', false],
-    ['13812345678\n', false],
-    ['１３８１２３４５６７８', false],
-  ])('%j passes: %s', (tel, valid) => {
-    expect(isMobile(tel)).toBe(valid)
+    ['13812345678', true, true],
+    ['12000000000', true, true],
+    ['19999999999', true, true],
+    ['11000000000', true, true],
+    ['16612345678', true, false],
+    ['10812345678', false, false],
+    ['23812345678', false, false],
+    ['1381234567', false, false],
+    ['138123456789', false, false],
+    ['', false, false],
+    ['1381234567a', false, false],
+    [' 13812345678', false, false],
+    ['13812345678\n', false, false],
+    ['１３８１２３４５６７８', false, false],
+  ])('%j: phone form %s, application form %s', (tel, mobile, contact) => {
+    expect(isMobile(tel)).toBe(mobile)
+    expect(isContactPhone(tel)).toBe(contact)
   })
 })

@@ -119,12 +119,12 @@ export function orderKind(status: string, type: string): OrderKind {
 }
 
 /** An order as a card of a list: its kind entry and whether it is chosen for payment. */
-export interface OrderCard extends OrderRecord {
+export interface ListedOrder extends OrderRecord {
   kind: OrderKind
   checked: boolean
 }
 
-export const toCard = (order: OrderRecord): OrderCard => ({
+export const toCard = (order: OrderRecord): ListedOrder => ({
   ...order,
   kind: orderKind(order.status, order.type),
   checked: false,

@@ -1,5 +1,5 @@
 import type { OrderGoodsRow, OrderRecord } from '@/api/order_records'
-import { orderListTab, type OrderCard, type OrderListTab } from '@/lib/orderTables'
+import { orderListTab, type ListedOrder, type OrderListTab } from '@/lib/orderTables'
 import type { RouteUrl } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 
@@ -12,17 +12,17 @@ export function offersReview(tab: OrderListTab, order: OrderRecord, row: OrderGo
 }
 
 /** The card with its selection flipped; the others unchanged. */
-export function toggleChecked(cards: readonly OrderCard[], card: OrderCard): OrderCard[] {
+export function toggleChecked(cards: readonly ListedOrder[], card: ListedOrder): ListedOrder[] {
   return cards.map((c) => (c === card ? { ...c, checked: !c.checked } : c))
 }
 
 /** An ended count-down takes every card of its order number out of the list. */
-export function withoutOrderNo(cards: readonly OrderCard[], orderNo: string): OrderCard[] {
+export function withoutOrderNo(cards: readonly ListedOrder[], orderNo: string): ListedOrder[] {
   return cards.filter((c) => c.order_list_no !== orderNo)
 }
 
 /** The chosen orders' ids in list order, joined by ",". */
-export function chosenIds(cards: readonly OrderCard[]): string {
+export function chosenIds(cards: readonly ListedOrder[]): string {
   return cards
     .filter((c) => c.checked)
     .map((c) => c.id)
@@ -41,5 +41,5 @@ export function logisticsUrl(tab: OrderListTab, order: OrderRecord): RouteUrl | 
 export const commentUrl = (row: OrderGoodsRow): RouteUrl =>
   routeUrl('pages/add_comment/add_comment', { goodId: row.goods_good_id })
 
-export const payAgainUrl = (cards: readonly OrderCard[]): RouteUrl =>
+export const payAgainUrl = (cards: readonly ListedOrder[]): RouteUrl =>
   routeUrl('pages/order_confirm/order_confirm', { ids: chosenIds(cards) })
