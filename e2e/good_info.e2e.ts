@@ -197,6 +197,22 @@ test.describe('the product page', () => {
 
   test('the review block leads to all reviews of the goods', async ({ page }) => {
     await page.goto(goodsPage(1001))
+    // "我要评论" is never under the floating buttons, wherever the page is scrolled.
+    const write = topScreen(page).locator('.compat-comment__write')
+    for (const button of ['.float-share', '.contact']) {
+      const fab = await topScreen(page).locator(button).boundingBox()
+      const link = await write.boundingBox()
+      await topScreen(page)
+        .locator('.page__body')
+        .evaluate((el, dy) => el.scrollBy(0, dy), link!.y + link!.height / 2 - (fab!.y + fab!.height / 2))
+      const free = await write.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return [box.left + 2, box.right - 2].every((x) =>
+          el.contains(document.elementFromPoint(x, box.top + box.height / 2)),
+        )
+      })
+      expect(free, button).toBe(true)
+    }
     await topScreen(page).getByRole('button', { name: '查看全部' }).click()
     await expect(page).toHaveURL(/#\/pages\/comment\/comment\?id=1001$/)
     await expect(topScreen(page).locator('.comment-detail__name').first()).toHaveText('小**鱼')
