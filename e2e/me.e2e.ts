@@ -117,6 +117,7 @@ test.describe('the me tab', () => {
       已完成: /order_list\/order_list\?type=receive$/,
       售后: /order_list\/order_list\?type=service$/,
       海报中心: /poster_center\/poster_center$/,
+      商学院: /school\/school$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')
