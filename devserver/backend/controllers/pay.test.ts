@@ -83,12 +83,15 @@ describe('the agency zone’s /api2/agentcold/wxpay', () => {
     expect(await pay(ids, zone)).toMatchObject({ code: -1 })
   })
 
-  it('leaves the zone’s orders to the zone: the main cashier refuses them', async () => {
+  it('leaves the zone’s orders to the zone: its session has their methods, the main cashier refuses them', async () => {
     const ids = unpaidOrders(app.standin, 10005, 1, 5390, true).join(',')
-    expect((await send('/api2/Pay/appWx', { ids, token: 'seed-token-10005' })).json()).toMatchObject({
-      code: 0,
-      msg: '订单不存在',
-    })
+    const methods = (await send('/api2/pay/getMethod', { ids, token: await zoneToken(10005) })).json()
+    expect(methods).toMatchObject({ code: 1, data: { method: { wechat: 1 } } })
+    for (const url of ['/api2/Pay/appWx', '/api2/pay/getMethod'])
+      expect((await send(url, { ids, token: 'seed-token-10005' })).json()).toMatchObject({
+        code: 0,
+        msg: '订单不存在',
+      })
   })
 })
 
