@@ -27,6 +27,11 @@ async function restock(page: Page) {
 test('a restock paid at the zone cashier leads to the result, the hub and the purchase records', async ({
   page,
 }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.replace(/^\/+/, '').toLowerCase()
+    if (path === 'api2/pay/getmethod' || path === 'api2/order/callback') asked.push(path)
+  })
   await restock(page)
   const cashier = topScreen(page)
   await expect(cashier.locator('.cashier__line')).toHaveText(['订单状态待支付', /^订单金额￥\d+\.\d\d$/])
@@ -36,6 +41,8 @@ test('a restock paid at the zone cashier leads to the result, the hub and the pu
 
   await expect(page).toHaveURL(/#\/pages\/gel_pay_result\/gel_pay_result\?type=1&ids=\d+$/)
   await expect(topScreen(page)).toContainText('支付成功')
+  // Each screen's data asked once, as it was opened.
+  expect(asked).toEqual(['api2/pay/getmethod', 'api2/order/callback'])
   await topScreen(page).getByText('返回首页').click()
   await expect(page).toHaveURL(/#\/pages\/gel_djk_my\/gel_djk_my$/)
 
