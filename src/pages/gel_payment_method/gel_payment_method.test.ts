@@ -89,7 +89,7 @@ describe('gel_payment_method', () => {
   })
 
   it('hands WeChat the reply’s data as JSON text, and the result replaces the cashier', async () => {
-    const { pay, callsTo } = await open('128')
+    const { pay, callsTo, entry } = await open('128')
     await pay()
     expect(callsTo(E.wxpay).map((c) => c.fields)).toEqual([{ ids: '60001', token: 'zone-token-1' }])
     expect(requestPayment).toHaveBeenCalledExactlyOnceWith({
@@ -98,19 +98,18 @@ describe('gel_payment_method', () => {
     })
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/gel_pay_result/gel_pay_result?type=1&ids=60001',
-      expect.anything(),
+      { asker: entry },
     )
   })
 
   it('leads to the failure result when the payment is cancelled or fails', async () => {
     vi.mocked(requestPayment).mockRejectedValueOnce({ errMsg: 'requestPayment:fail cancel' })
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    const { pay } = await open('128')
+    const { pay, entry } = await open('128')
     await pay()
-    expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
-      '/pages/gel_pay_result/gel_pay_result?type=0',
-      expect.anything(),
-    )
+    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/gel_pay_result/gel_pay_result?type=0', {
+      asker: entry,
+    })
   })
 
   it('sends one pay call however often the button is tapped while it runs', async () => {
