@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { mountScreen, ok, type Reply } from '@/test/mountScreen'
 import GelLogisticsInfo from './gel_logistics_info.vue'
+import * as route from './gel_logistics_info_route'
 
 const TRACE = 'api2/Order/getExpressDetails'
 const SHIPPED = {
@@ -22,6 +23,8 @@ const open = (query: Record<string, string>, reply: Reply = ok(SHIPPED)) =>
   mountScreen('pages/gel_logistics_info/gel_logistics_info', GelLogisticsInfo, {
     query,
     replies: { [TRACE]: reply },
+    // Opened as the page stack opens it: the data asked through the route module, once.
+    route,
     global: { stubs: { 'request-loading': true } },
   })
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, navigation, ok, refuse, type Reply } from '@/test/mountScreen'
 import { setStorageSync } from '@/platform/storage'
 import GelPayResult from './gel_pay_result.vue'
+import * as route from './gel_pay_result_route'
 
 const { redirectTo, switchTab } = navigation
 
@@ -21,6 +22,8 @@ async function open(query: Record<string, string>, callback: Reply) {
   const mounted = await mountScreen('pages/gel_pay_result/gel_pay_result', GelPayResult, {
     query,
     replies: { [CALLBACK]: callback },
+    // Opened as the page stack opens it: the data asked through the route module, once.
+    route,
   })
   const { screen } = mounted
   return {

@@ -4,6 +4,7 @@ import { requestPayment } from '@/platform/payment'
 import { setStorageSync } from '@/platform/storage'
 import { held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import GelPaymentMethod from './gel_payment_method.vue'
+import * as route from './gel_payment_method_route'
 
 const { redirectTo } = navigation
 
@@ -29,6 +30,8 @@ async function open(orderprice: string, over: Replies = {}) {
   const mounted = await mountScreen('pages/gel_payment_method/gel_payment_method', GelPaymentMethod, {
     query: { orderids: '60001', orderprice },
     replies: { [E.methods]: methods(1), [E.wxpay]: ok(INFO), ...over },
+    // Opened as the page stack opens it: the data asked through the route module, once.
+    route,
     global: { stubs: { 'request-loading': true } },
   })
   const { screen } = mounted
