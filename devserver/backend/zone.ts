@@ -153,7 +153,8 @@ export function zoneOrders(state: State, memberId: number): Order[] {
 }
 
 interface Priced {
-  row: Omit<OrderRow, 'id'>
+  /** Its `id` is the book's to give. */
+  row: OrderRow
   freight: PricedLine
   catIds: string[]
 }
@@ -188,6 +189,7 @@ export function placeZoneOrder(state: State, member: Member, fields: Fields): Or
     const unit = toCents(seed.price)
     lines.push({
       row: {
+        id: 0,
         goods_good_id: goods.id,
         good_name: goods.name,
         spec_name: optionsOf(goods, row)
@@ -200,6 +202,7 @@ export function placeZoneOrder(state: State, member: Member, fields: Fields): Or
         spec: optionsOf(goods, row),
         info_id: row.id,
         goods_cat_id: goods.goods_cat_id,
+        reviewed: false,
       },
       freight: { goodsId: goods.id, zone: freeZoneOf(goods), cents: unit * line.num },
       catIds: goods.goods_cat_id.split(',').filter(Boolean),
@@ -230,7 +233,7 @@ export function placeZoneOrder(state: State, member: Member, fields: Fields): Or
     status: ORDER_KIND.goods,
     prize: false,
     zone: true,
-    rows: lines.map((l) => ({ ...l.row, reviewed: false })),
+    rows: lines.map((l) => l.row),
     goodsCents,
     expressCents: quote.feeCents,
     insuranceCents: 0,
