@@ -1,4 +1,5 @@
-// api2/agent/…: the back-end's region tree, which every region picker of the app shares.
+// api2/agent/…: the back-end's region tree, which every region picker of the app shares, and the agency zone's
+// qualification query.
 import { call } from './call'
 import { maybe, numOr, recordsOf, shape, text, type Infer } from './read'
 
@@ -20,3 +21,10 @@ export const getArea = (id: number, type: RegionListType) =>
 
 /** The version of the region lists, `ver`; null when the reply carries no payload. */
 export const getVersion = () => call('/api2/agent/getVersion', { read: maybe(shape({ ver: text })) })
+
+/**
+ * The certificate picture of the agent with this name and phone number, asked of the zone's agent book;
+ * refused (code 0, with the reason in `msg`) when no such agent is known.
+ */
+export const searchCold = (name: string, phone: string) =>
+  call('/api2/agent/searchCold', { data: { name, phone }, read: text })
