@@ -25,8 +25,20 @@ if (dev) {
     server: { middlewareMode: true, hmr: { server: app.server } },
   })
 }
-await app.listen({ host: '127.0.0.1', port })
-await images.listen({ host: '127.0.0.1', port: imagePort })
+/** Listens, or ends the start with one line naming the port that is taken and the setting that moves it. */
+async function listenOn(server: typeof app | typeof images, at: number, what: string): Promise<void> {
+  try {
+    await server.listen({ host: '127.0.0.1', port: at })
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err
+    console.error(
+      `Port ${at} (${what}) is taken: PORT picks another port for the app, IMAGE_PORT for the image host.`,
+    )
+    process.exit(1)
+  }
+}
+await listenOn(app, port, 'the app')
+await listenOn(images, imagePort, 'the image host')
 const address = app.server.address() as AddressInfo
 console.log(`Vemora stand-ins at http://127.0.0.1:${address.port}${dev ? ' (sources, hot reload)' : ''}`)
 console.log(`image host at http://127.0.0.1:${imagePort}`)

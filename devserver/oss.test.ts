@@ -230,6 +230,8 @@ describe('serving', () => {
 
   it.each([
     ['/uploads/posts/3101/unboxing.mp4', 'video/webm'],
+    // The brand page's video lies among the pictures' paths.
+    ['/static/images/activity/kelvana/kelvana.mp4', 'video/webm'],
     ['/uploads/posts/3101/1.jpg', 'image/svg+xml'],
   ])('answers %s with the sample video or a placeholder: %s', async (url, type) => {
     expect((await images.inject({ method: 'GET', url })).headers['content-type']).toBe(type)

@@ -1,6 +1,6 @@
 // The product page against the stand-in catalog, as a visitor, a level-2 and a level-3 member would use it.
 import type { Page } from '@playwright/test'
-import { test, expect, recordedShares, routesAsked, seedStorage, topScreen } from './fixtures'
+import { test, expect, recordedShares, seedStorage, topScreen } from './fixtures'
 
 const LEVEL_3 = 'seed-token-10001' // 李晓梅, cart 6
 const LEVEL_2 = 'seed-token-10002' // 陈志强, empty cart
@@ -169,10 +169,9 @@ test.describe('the product page', () => {
     })
   })
 
-  test('the parameter sheet lists every parameter, and a course goods shows its course bar', async ({
+  test('the parameter sheet lists every parameter, and a course goods shows its course bar, which opens the course', async ({
     page,
   }) => {
-    const asked = routesAsked(page)
     await page.goto(goodsPage(1001))
     const screen = topScreen(page)
     await screen.locator('.compat-parameter').click()
@@ -192,11 +191,28 @@ test.describe('the product page', () => {
     await expect(screen.locator('.course-bar__item')).toHaveText(['海报', '在线学习', '分 享'])
     await expect(screen.locator('.compat-parameter')).toHaveCount(0)
     await screen.getByRole('button', { name: '在线学习' }).click()
-    await expect.poll(() => asked).toEqual(['/pages/school_classinfo/school_classinfo?id=12'])
+    await expect(page).toHaveURL(/#\/pages\/school_classinfo\/school_classinfo\?id=12$/)
+    await expect(topScreen(page).locator('.lesson-row')).toHaveCount(3)
   })
 
   test('the review block leads to all reviews of the goods', async ({ page }) => {
     await page.goto(goodsPage(1001))
+    // "我要评论" is never under the floating buttons, wherever the page is scrolled.
+    const write = topScreen(page).locator('.compat-comment__write')
+    for (const button of ['.float-share', '.contact']) {
+      const fab = await topScreen(page).locator(button).boundingBox()
+      const link = await write.boundingBox()
+      await topScreen(page)
+        .locator('.page__body')
+        .evaluate((el, dy) => el.scrollBy(0, dy), link!.y + link!.height / 2 - (fab!.y + fab!.height / 2))
+      const free = await write.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return [box.left + 2, box.right - 2].every((x) =>
+          el.contains(document.elementFromPoint(x, box.top + box.height / 2)),
+        )
+      })
+      expect(free, button).toBe(true)
+    }
     await topScreen(page).getByRole('button', { name: '查看全部' }).click()
     await expect(page).toHaveURL(/#\/pages\/comment\/comment\?id=1001$/)
     await expect(topScreen(page).locator('.comment-detail__name').first()).toHaveText('小**鱼')

@@ -33,6 +33,15 @@ test.describe('the home tab for a visitor', () => {
     await expect(home(page).locator('.icon-grid__icon', { hasText: '限时秒杀' })).toBeVisible()
     await expect(home(page).locator('.free-collar__goods img')).toHaveCount(5)
     await expect(home(page).locator('.snap-up .snap-card')).toHaveCount(3)
+    // A full bar keeps its thumb on the track, clear of the label after it.
+    const full = home(page).locator('.snap-progress', { hasText: '100%' })
+    const [track, thumb, label] = await full.evaluate((el) =>
+      ['.snap-progress__track', '.snap-progress__icon', '.snap-progress__label'].map(
+        (s) => el.querySelector(s)!.getBoundingClientRect().toJSON() as DOMRect,
+      ),
+    )
+    expect(thumb!.right).toBeLessThanOrEqual(track!.right)
+    expect(label!.left - thumb!.right).toBeGreaterThan(4)
     await expect(home(page).locator('.home-periods .home-goods-row')).toHaveCount(10)
     await page.waitForTimeout(3500)
     await expect(home(page).locator('.hot-ranking-home')).toHaveCount(0)

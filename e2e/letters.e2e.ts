@@ -74,10 +74,12 @@ test.describe('letters', () => {
     await expect(body.locator('b')).toHaveText('本周五 23:00')
     await expect(body.locator('script')).toHaveCount(0)
     await expect(body.locator('img')).toHaveCount(1)
-    await expect(body.locator('img')).not.toHaveAttribute('onerror', /.*/)
+    await expect(body.locator('img')).not.toHaveAttribute('onload', /.*/)
     await expect(body.locator('a')).not.toHaveAttribute('href', /.*/)
-    // The picture in the body fails to load; its handler would have run by now.
-    await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+    // The picture in the body loads; its handler would have run by now.
+    await expect
+      .poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
     expect(await page.evaluate(() => '__letterScriptRan' in window)).toBe(false)
   })
 
@@ -109,6 +111,76 @@ test.describe('letters', () => {
     await links.getByText('活动规则').click()
     await expect(page).toHaveURL(/#\/pages\/web-view-activity\/web-view-activity\?url=/)
     await expect(activity(page).handed('host')).toHaveText(OWN_HOST)
+  })
+
+  test('hostile markup in a body keeps its text and loses what restyles the app or leaves it', async ({
+    page,
+  }) => {
+    const away = `http://${OTHER_HOST}/collect`
+    // Each case: the markup, what of it must be gone, and the text left of it that a member may tap.
+    const CASES = [
+      ['a style element', '<p>样式</p><style>.title-bar{display:none}</style>', 'style', '样式'],
+      [
+        'a style in svg',
+        '<svg><style>.title-bar{display:none}</style></svg><p>图形</p>',
+        'svg, style',
+        '图形',
+      ],
+      [
+        'a form to another host',
+        `<form action="${away}" method="post"><input name="token" value="x"><button>领取</button></form>`,
+        'form, input, button',
+        '领取',
+      ],
+      ['a form without an action', '<form><button>提交</button></form>', 'form, button', '提交'],
+      [
+        'an image map',
+        `<img src="x.png" usemap="#m" alt="地图"><map name="m"><area shape="default" href="${away}"></map><p>热区</p>`,
+        'map, area, [usemap]',
+        '热区',
+      ],
+      [
+        'an svg link',
+        `<svg width="200" height="40"><a xlink:href="${away}"><text x="0" y="20">矢量链接</text></a></svg><p>矢量链接</p>`,
+        'svg, a',
+        '矢量链接',
+      ],
+    ] as const
+    await page.route(/api2\/notice\/getNoticeReceiveList$/i, (route) =>
+      route.fulfill({
+        json: {
+          code: 1,
+          msg: '',
+          data: {
+            list: CASES.map(([title, content]) => ({
+              n_type: 4,
+              sendtime: '',
+              title,
+              content,
+              n_image: '',
+              turn_url: '',
+            })),
+            page: 1,
+            size: 20,
+          },
+        },
+      }),
+    )
+    const left: string[] = []
+    page.on('request', (r) => new URL(r.url()).host === OTHER_HOST && left.push(r.url()))
+    await page.goto('/#/pages/station_letter_info/station_letter_info?id=4')
+    await page.evaluate(() => ((window as { __stayed?: boolean }).__stayed = true))
+    for (const [title, , gone, tap] of CASES) {
+      const body = topScreen(page).locator('.letter', { hasText: title }).locator('.letter__content')
+      await expect(body, title).toContainText(tap)
+      await expect(body.locator(gone), title).toHaveCount(0)
+      await body.getByText(tap).first().click()
+    }
+    await page.waitForTimeout(300)
+    await expect(topScreen(page).locator('.title-bar')).toBeVisible()
+    expect(await page.evaluate(() => (window as { __stayed?: boolean }).__stayed)).toBe(true)
+    await expect(page).toHaveURL(/station_letter_info\?id=4$/)
+    expect(left).toEqual([])
   })
 
   test('"查看详情" opens its route: a screen with its query, a tab, nothing for an unknown route', async ({

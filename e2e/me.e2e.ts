@@ -60,6 +60,16 @@ test.describe('the me tab', () => {
     await expect(screen.locator('.profile__id')).toHaveText('ID:10004复制ID号')
     await expect(screen.locator('.profile__level')).toHaveText('市级服务商')
     await expect(screen.locator('.consumption__legend')).toContainText('当前消费值52080.00')
+    // Past 100 % the bar is full and its coin stays at the track's end.
+    const [track, fill, coin] = await screen
+      .locator('.consumption__track')
+      .evaluate((el) =>
+        [el, el.querySelector('.consumption__fill'), el.querySelector('.consumption__coin')].map((e) =>
+          Math.round(e!.getBoundingClientRect().right),
+        ),
+      )
+    expect(fill).toBe(track)
+    expect(coin).toBeLessThanOrEqual(track!)
     await expect(screen.locator('.balances__amount')).toHaveText(['32768.00', '96542.18', '500.00'])
     await expect(screen.locator('.my__letters')).toHaveText('您有7条未读消息')
     await expect(screen.locator('.my__letters .van-badge--dot')).toBeVisible()
@@ -77,7 +87,7 @@ test.describe('the me tab', () => {
     await expect(tile(page, '我的代金券').locator('.van-badge')).toHaveText('99')
     await expect(tile(page, '待付款').locator('.van-badge')).toHaveText('120')
     await expect(me(page).locator('.consumption__fill')).toHaveAttribute('style', /width: 50%/)
-    await expect(me(page).locator('.consumption__coin')).toHaveAttribute('style', /left: 48%/)
+    await expect(me(page).locator('.consumption__coin')).toHaveAttribute('style', /--marker: 48%/)
     await expect(tile(page, '店主赠品')).toBeVisible()
     await expect(tile(page, '云端仓库')).toBeVisible()
   })
@@ -107,6 +117,7 @@ test.describe('the me tab', () => {
       已完成: /order_list\/order_list\?type=receive$/,
       售后: /order_list\/order_list\?type=service$/,
       海报中心: /poster_center\/poster_center$/,
+      商学院: /school\/school$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')

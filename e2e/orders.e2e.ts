@@ -186,4 +186,41 @@ test.describe('member 10001', () => {
     await expect(page).toHaveURL(/logistics_info\?id=20002&state=1$/)
     await expect(topScreen(page)).toContainText('暂无物流信息')
   })
+
+  test('wraps a long waybill number, step and address inside the screen', async ({ page }) => {
+    const long = 'SF' + '1423597812366'.repeat(5)
+    await page.route(/api2\/Order\/getExpressDetails$/i, async (route) => {
+      const reply = await (await route.fetch()).json()
+      reply.data.no = long
+      reply.data.list[0].info = long
+      await route.fulfill({ json: reply })
+    })
+    await page.route(/api2\/Order\/detail$/i, async (route) => {
+      const reply = await (await route.fetch()).json()
+      reply.data[0].place_address = long
+      reply.data[0].express_no = long
+      await route.fulfill({ json: reply })
+    })
+    /** Whether the text runs past its box or the screen's right edge. */
+    const clipped = (selector: string) =>
+      topScreen(page)
+        .locator(selector)
+        .first()
+        .evaluate((el) => el.scrollWidth > el.clientWidth || el.getBoundingClientRect().right > innerWidth)
+
+    await page.goto('/#/pages/order_info/order_info?id=20005')
+    await topScreen(page)
+      .getByRole('button', { name: /显示全部信息/ })
+      .click()
+    for (const selector of [
+      '.address__place',
+      '.times__line:has-text("物流单号")',
+      '.logistics-timeline__info',
+    ])
+      expect(await clipped(selector), selector).toBe(false)
+    await page.goto('/#/pages/logistics_info/logistics_info?id=20005&state=0')
+    await expect(topScreen(page).locator('.carrier__number')).toHaveText(long)
+    for (const selector of ['.carrier__number', '.logistics-timeline__info'])
+      expect(await clipped(selector), selector).toBe(false)
+  })
 })

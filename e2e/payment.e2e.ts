@@ -204,6 +204,60 @@ test.describe('a seeded member', () => {
     await expect(resultText(page)).toHaveText('支付失败')
   })
 
+  test('a description’s style cannot redraw the cashier’s amount', async ({ page }) => {
+    const [due] = (await ask(page, 'api2/order/getSimpleOrder', { id: '20001' }, SEED_TOKEN)).data
+    await page.route(/api2\/assems\/detail$/i, async (route) => {
+      const reply = await (await route.fetch()).json()
+      reply.data[0].good.maincontent =
+        '<p>鲜果</p><style>.cashier__price{color:transparent !important}.cashier__price::after{content:"￥0.01"}</style>' +
+        `<a href="/pages/payment_method/payment_method?orderids=20001&orderprice=${due.total_price}">去支付</a>`
+      await route.fulfill({ json: reply })
+    })
+    await page.goto('/#/pages/seckill_info/seckill_info?id=302')
+    await topScreen(page).locator('.activity__detail .rich-content').getByText('去支付').click()
+    await expect(page).toHaveURL(/#\/pages\/payment_method\/payment_method\?orderids=20001/)
+    const amount = topScreen(page).locator('.cashier__price')
+    await expect(amount).toHaveText(`￥${due.total_price}`)
+    await expect(amount).not.toHaveCSS('color', 'rgba(0, 0, 0, 0)')
+    expect(await amount.evaluate((el) => getComputedStyle(el, '::after').content)).toBe('none')
+  })
+
+  test('a reply that lands after the member has gone back opens nothing over the screen he went back to', async ({
+    page,
+  }) => {
+    const product = /#\/pages\/good_info\/good_info\?id=1017$/
+    /** Taps `act`, goes back to the product page while the reply of `pattern` is held, then lets it land. */
+    async function backBeforeReply(pattern: RegExp, act: () => Promise<void>) {
+      let release = () => {}
+      const released = new Promise<void>((resolve) => (release = resolve))
+      await page.route(pattern, async (route) => {
+        await released
+        await route.continue()
+      })
+      const asked = page.waitForRequest(pattern)
+      await act()
+      await asked
+      await page.goBack()
+      await expect(page).toHaveURL(product)
+      release()
+      await page.waitForTimeout(800)
+      await expect(page).toHaveURL(product)
+      await page.unroute(pattern)
+    }
+
+    // 提交订单, then back before the order is made: the order waits unpaid, the product page stays.
+    await buyNow(page, 1017)
+    await backBeforeReply(/api2\/Order\/CreateOrder$/i, () => submit(page))
+    const unpaid = await ask(page, 'api2/Order/getOrderList', { page: '1', size: '10', state: 'unpay' })
+    expect(unpaid.data[0].row[0]).toMatchObject({ goods_good_id: 1017 })
+
+    // Paying, then back before the payment is settled: no result screen replaces the product page.
+    await buyNow(page, 1017)
+    await toCashier(page)
+    await backBeforeReply(/__standin\/payment\/settle$/, () => payButton(page).click())
+    await expect(topScreen(page).locator('.main-bar__button', { hasText: '立即购买' })).toBeVisible()
+  })
+
   test('a points exchange and a lottery prize end with the server’s message', async ({ page }) => {
     await buyNow(page, 1001, '&type=exchange')
     await expect(topScreen(page).locator('.oc-bar__submit')).toHaveText('积分兑换')
@@ -261,6 +315,8 @@ test('the cloud stock ships through "yc" and pays its freight; a cancelled freig
   await expect(topScreen(page).locator('.oc-sum', { hasText: '运费合计' }).locator('dd')).toHaveText(
     '+￥8.00',
   )
+  // The pickup vouchers pay the goods: the freight alone is due.
+  await expect(topScreen(page).locator('.oc-sum', { hasText: '订单合计' }).locator('dd')).toHaveText('￥8.00')
   await submit(page)
   await expect(dialog(page)).toContainText('需要支付8元运费')
   await dialog(page).getByRole('button', { name: '取消' }).click()

@@ -75,6 +75,10 @@ test.describe('the goods combination', () => {
       { goods_good_id: 1031, short_name: '生姜足浴包' },
       { goods_good_id: 1033, short_name: '恒温足浴桶' },
     ])
+    // Confirmation bills the set price the page promised.
+    await expect(topScreen(page).locator('.oc-sum', { hasText: '商品总金额' }).locator('dd')).toHaveText(
+      '￥128.00',
+    )
   })
 })
 

@@ -10,7 +10,9 @@ import {
   type CatalogGoods,
   type CatalogPriceRow,
 } from './catalog.ts'
+import { setPrices } from './combines.ts'
 import type { State } from './state.ts'
+import { isPickupLine } from './stock.ts'
 import type { Member } from './types.ts'
 
 interface Rules {
@@ -147,15 +149,20 @@ export function insuranceCents(state: State, goodIds: string[]): number {
 
 /**
  * The value in cents of a draft's lines that can be bought, priced again from the catalog for the member;
- * lines of no catalog price row (prizes, free receives) count nothing.
+ * lines of no catalog price row (prizes, free receives) count nothing, a cloud-stock pickup nothing, and a
+ * whole goods combination its set price.
  */
 export function draftCents(state: State, lines: Record<string, unknown>[], member: Member): number {
-  return lines.reduce((total, line) => {
+  if (lines.every((line) => isPickupLine(state, line))) return 0
+  const each = lines.map((line) => {
     const goods = findGoods(state, String(line.goods_good_id ?? ''))
     const row = goods && line.info_id !== undefined ? findPriceRow(goods, String(line.info_id)) : undefined
-    if (!goods || !row || !rowAvailable(row)) return total
-    return total + unitPriceCents(goods, row, member) * Math.max(0, Math.trunc(Number(line.number)) || 0)
-  }, 0)
+    const num = Math.max(0, Math.trunc(Number(line.number)) || 0)
+    const cents = goods && row && rowAvailable(row) ? unitPriceCents(goods, row, member) : 0
+    return { goods: Number(line.goods_good_id), num, cents }
+  })
+  const set = setPrices(state, each)
+  return each.reduce((total, line, i) => total + (set?.[i] ?? line.cents) * line.num, 0)
 }
 
 /** The other discount of a draft: granted when its value reaches the rule's sum. */

@@ -38,6 +38,8 @@ import type { State } from './state.ts'
 import { giveBackPrize, prizeClaim } from './signs.ts'
 import { setStockBalance, stockBalance, stockGoods } from './stock.ts'
 import type { Hold, Member, Order, OrderRow } from './types.ts'
+import { upgradePacks } from './upgradePacks.ts'
+import { setPrices } from './combines.ts'
 import { memberVouchers, type Voucher } from './vouchers.ts'
 
 export type CreateType =
@@ -276,11 +278,6 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
   if (!sent) return '参数错误'
   const discountId = fields.other_discount_id ?? ''
   if (plan.extras === 'all' && discountId !== '' && !/^-?\d+$/.test(discountId)) return '参数错误'
-  let toGroupId: number | undefined
-  if (type === 'sj') {
-    toGroupId = Number(fields.to_group_id)
-    if (toGroupId !== 3 && toGroupId !== 4) return '参数错误'
-  }
 
   const replaced = unpaidAmong(state, member.id, fields.del_ids)
   const heldSum = (from: Hold['from']) => heldOf(replaced, from).reduce((sum, h) => sum + h.amount, 0)
@@ -291,6 +288,7 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
     if (typeof priced === 'string') return priced
     lines.push(priced)
   }
+  if (type === 'goods') asSet(state, lines)
 
   const tree = regions()
   const province = tree.chain(address.regionIds.slice(0, 1))?.[0]?.name ?? ''
@@ -305,6 +303,8 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
   if (quote.noExpress.length > 0) return '部分商品该地区不发货'
 
   const value = lines.reduce((sum, l) => sum + l.value, 0)
+  // An upgrade's level is its pack's, never the phone's `to_group_id`.
+  const toGroupId = type === 'sj' ? upgradeLevel(state, lines, value) : undefined
   const holds: Hold[] = []
   let goodsCents = 0
   let insurance = 0
@@ -393,6 +393,31 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
   // Nothing to pay: the order goes out as it is, but a pickup or gift shipment waits for its confirmation.
   if (due === 0 && type !== 'yc' && type !== 'sj2') payOrders(state, [order], 'none')
   return order
+}
+
+/** Lines that make up a whole goods combination are priced at its set price, shared among them. */
+function asSet(state: State, lines: Priced[]): void {
+  const set = setPrices(
+    state,
+    lines.map((l) => ({ goods: Number(l.row.goods_good_id), num: l.row.num, cents: l.row.priceCents })),
+  )
+  set?.forEach((cents, i) => {
+    const line = lines[i]!
+    line.row.priceCents = cents
+    line.value = cents
+  })
+}
+
+/**
+ * The level that an upgrade of the lines brings: that of a pack holding every one of their goods, once they
+ * reach its threshold; none otherwise.
+ */
+function upgradeLevel(state: State, lines: readonly Priced[], valueCents: number): number | undefined {
+  const goods = lines.map((l) => Number(l.row.goods_good_id))
+  const reached = upgradePacks(state).filter(
+    (pack) => goods.every((id) => pack.goods.includes(id)) && valueCents >= toCents(pack.threshold),
+  )
+  return reached.length > 0 ? Math.max(...reached.map((pack) => pack.level)) : undefined
 }
 
 /** The other discount of the id when it is the one the order earns (or the one `config.otherDiscount` sets). */

@@ -42,6 +42,16 @@ export function stockGoods(state: State, id: number | string): StockGoods | unde
   return stock(state).goods.find((g) => String(g.id) === String(id).trim())
 }
 
+/**
+ * Whether a draft line is one the cloud stock posts: a goods of the stock with the stock's price row and no
+ * category. A pickup is paid with pickup vouchers, so its draft prices the goods at nothing.
+ */
+export function isPickupLine(state: State, line: Record<string, unknown>): boolean {
+  const goods = stockGoods(state, String(line.goods_good_id ?? ''))
+  const good = line.good as { goods_cat_id?: unknown } | undefined
+  return !!goods && String(line.info_id) === String(goods.info_id) && good?.goods_cat_id === ''
+}
+
 /** The member's pickup vouchers left, in cents. */
 export function stockBalance(state: State, memberId: number): number {
   return stock(state).balances.get(memberId) ?? 0

@@ -44,6 +44,11 @@ export const readCartRow = openShape({
   id: numOrText,
   /** The chosen price row; its `image`, when set, is the row's picture. */
   detail: openShape({ image: text }),
+  /** The pieces: a whole number of at least 1, or 0 for a row without one (shown, never counted or settled). */
+  number: (value) => {
+    const n = num(value)
+    return Number.isSafeInteger(n) && n >= 1 ? n : 0
+  },
   /** The reduction per unit for members of levels 3 to 7; 0 when none. */
   vip_price: num,
   select: () => false,

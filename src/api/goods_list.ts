@@ -73,14 +73,22 @@ export const readCategoryPage = shape({
 })
 export type CategoryPage = Infer<typeof readCategoryPage>
 
-/** One page of the goods of category `id`. */
+/**
+ * One page of the goods of category `id`. The home's category block and the book area write the path with a
+ * leading "/" (`path`), every other list without; a back-end may tell them apart.
+ */
 export const getGoodsByCateId = (
   id: string | number,
   page: number,
   size: number,
-  options: Pick<CallOptions<CategoryPage>, 'load' | 'signal'> = {},
+  {
+    path = 'api2/goods/getGoodsByCateId',
+    ...options
+  }: Pick<CallOptions<CategoryPage>, 'load' | 'signal'> & {
+    path?: 'api2/goods/getGoodsByCateId' | '/api2/goods/getGoodsByCateId'
+  } = {},
 ) =>
-  call('api2/goods/getGoodsByCateId', {
+  call(path, {
     data: { id: String(id), page, size },
     read: readCategoryPage,
     ...options,

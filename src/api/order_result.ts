@@ -8,14 +8,16 @@ const readSimpleOrder = shape({
   /** "0" while unpaid. */
   state: text,
   is_pay: flag,
+  /** What the order costs the member, as sent. */
+  total_price: text,
 })
 export type SimpleOrder = Infer<typeof readSimpleOrder>
 
 export const readSimpleOrders = recordsOf(readSimpleOrder)
 
 /** The state of each order of `ids` (joined by ","). */
-export const getSimpleOrder = (ids: string) =>
-  call('api2/order/getSimpleOrder', { data: { id: ids }, read: readSimpleOrders })
+export const getSimpleOrder = (ids: string, load = false) =>
+  call('api2/order/getSimpleOrder', { data: { id: ids }, read: readSimpleOrders, load })
 
 /** A continue target and a picture that the back-end chooses for paid orders. */
 const readPayCallback = shape({ url: text, image: text })

@@ -54,8 +54,15 @@ export const readBaseInfo = shape({
 })
 export type BaseInfo = Infer<typeof readBaseInfo>
 
-export const getUserInfo = (options: { load?: boolean; keepload?: boolean } = {}) =>
-  call('api2/User/info', { read: readUserInfo, ...options })
+/**
+ * The member. The activity list and the shop-owner gifts write the path `api2/user/info` (`path`); a back-end
+ * may tell the spellings apart.
+ */
+export const getUserInfo = ({
+  path = 'api2/User/info',
+  ...options
+}: { load?: boolean; keepload?: boolean; path?: 'api2/User/info' | 'api2/user/info' } = {}) =>
+  call(path, { read: readUserInfo, ...options })
 
 export const getBaseInfo = () => call('api2/user/base_info', { read: readBaseInfo })
 

@@ -74,9 +74,18 @@ export interface AddressForm {
   town_id: number | ''
 }
 
-/** The member's addresses in the back-end's order. */
-export const getAddressList = (options: { load?: boolean; keepload?: boolean } = {}) =>
-  call('/api2/User/getAddressList', { read: readAddressList, ...options })
+/**
+ * The member's addresses in the back-end's order. Order confirmation writes the path without the leading "/"
+ * (`path`); a back-end may tell them apart.
+ */
+export const getAddressList = ({
+  path = '/api2/User/getAddressList',
+  ...options
+}: {
+  load?: boolean
+  keepload?: boolean
+  path?: '/api2/User/getAddressList' | 'api2/User/getAddressList'
+} = {}) => call(path, { read: readAddressList, ...options })
 
 export const getAddressById = (id: number) =>
   call('api2/User/getAddressById', { data: { id }, read: readAddress })

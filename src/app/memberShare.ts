@@ -1,6 +1,6 @@
 import { getShareLink } from '@/api/links'
 import { isSignedIn } from '@/api/session'
-import { getBaseInfo } from '@/api/user'
+import { getBaseInfo, getUserInfo } from '@/api/user'
 import { shareQuery, type ShareLinkOptions, type ShareValue } from '@/lib/shareLink'
 import { globalData } from './globals'
 
@@ -16,7 +16,20 @@ export async function memberShareQuery(
 ): Promise<string> {
   if (!isSignedIn()) return ''
   const reply = await getBaseInfo()
-  const id = reply.ok ? reply.data.id : ''
+  return queryOf(reply.ok ? reply.data.id : '', key, value, pAt)
+}
+
+/**
+ * As `memberShareQuery`, the id read from the whole member record of `api2/User/info`, for the screens
+ * that ask it; `p` first.
+ */
+export async function memberInfoShareQuery(key: string, value: ShareValue): Promise<string> {
+  if (!isSignedIn()) return ''
+  const reply = await getUserInfo()
+  return queryOf(reply.ok && reply.data ? String(reply.data.id) : '', key, value, 'first')
+}
+
+function queryOf(id: string, key: string, value: ShareValue, pAt: ShareLinkOptions['pAt']): string {
   return id === '' ? '' : shareQuery({ p: id, key, value, pAt })
 }
 

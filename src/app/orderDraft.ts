@@ -5,6 +5,7 @@ import type { GoodsId } from '@/api/ids'
 import { preparePost2, type DraftSpec, type OrderDraftLine, type OrderType } from '@/api/order'
 import type { SignPrize } from '@/api/sign'
 import { navigateTo } from '@/platform/navigation'
+import type { PageEntry } from '@/platform/page'
 import type { BuiltRoute } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 
@@ -43,6 +44,8 @@ export interface SubmitOptions {
   token?: string
   /** The confirmation screen to open; the agency zone has its own. */
   route?: ConfirmRoute
+  /** The screen that sends the draft: confirmation opens only while it is still on top. */
+  asker?: PageEntry
 }
 
 /**
@@ -56,7 +59,8 @@ export async function submitOrderDraft(
 ): Promise<boolean> {
   const result = await preparePost2(lines, { load: options.load, token: options.token })
   if (!result.ok || !result.data) return false
-  return navigateTo(orderConfirmUrl(result.data, query, options.route))
+  const url = orderConfirmUrl(result.data, query, options.route)
+  return options.asker ? navigateTo(url, { asker: options.asker }) : navigateTo(url)
 }
 
 /** What a spec sheet holds when one of its buttons writes a draft. */

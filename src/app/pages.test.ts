@@ -55,6 +55,13 @@ describe('the route table', () => {
     expect(have.sort()).toEqual(routes.map((r) => 'pages/' + r).sort())
   })
 
+  it.each([
+    ['foot_bath/foot_bath', '五感疗愈法'],
+    ['foot_area/foot_area', 'Thermira专区'],
+  ])('names the window of %s, which draws its own header, %s', (route, title) => {
+    expect(byPath.get('pages/' + route)).toMatchObject({ ownHeader: true, title })
+  })
+
   it('keeps over-scroll on the discover tab, which refreshes by pulling, and off on the other tabs', () => {
     const still = pages.filter((p) => p.noBounce)
     expect(still).toHaveLength(35)

@@ -8,13 +8,13 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 /** A screen that hands its delay to the test. */
-function screen() {
+function screen(options: Parameters<typeof useScreenDelay>[0] = {}) {
   const entry = new PageEntry('pages/truename/truename', {}, '', { path: 'pages/truename/truename' }, null)
   let wait!: ReturnType<typeof useScreenDelay>
   const wrapper = mount(
     defineComponent({
       setup() {
-        wait = useScreenDelay()
+        wait = useScreenDelay(options)
         return () => h('div')
       },
     }),
@@ -44,5 +44,16 @@ describe('useScreenDelay', () => {
     leave(mounted)
     await expect(waiting).resolves.toBe(false)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    [{}, true],
+    [{ whileShown: true }, false],
+  ])('with %o, a wait whose screen is covered meanwhile gives %s', async (options, passed) => {
+    const { entry, wait } = screen(options)
+    const waiting = wait(2000)
+    entry.setVisible(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    await expect(waiting).resolves.toBe(passed)
   })
 })

@@ -6,6 +6,7 @@ import type { GoodsId } from '@/api/ids'
 import type { OrderDraftLine } from '@/api/order'
 import { sheetLine, sheetQuery, submitOrderDraft, type SheetMode } from '@/app/orderDraft'
 import { theToFixed } from '@/lib/filters'
+import { usePageEntry } from '@/platform/page'
 import { levelPriceCents } from '@/lib/levelPrice'
 import {
   choose,
@@ -36,6 +37,7 @@ export interface SpecSource {
 
 export function useSpecChoice(source: SpecSource) {
   const store = useStore()
+  const screen = usePageEntry()
   const selection = ref<Selection>([])
   const quantity = ref(1)
   const match = ref({ ...INITIAL_MATCH })
@@ -108,7 +110,7 @@ export function useSpecChoice(source: SpecSource) {
       orderType: source.orderType.value,
       goodType: source.goodType.value,
     }
-    return submitOrderDraft([line(mode), ...extra], sheetQuery(mode, types))
+    return submitOrderDraft([line(mode), ...extra], sheetQuery(mode, types), { asker: screen })
   }
 
   /** What the sheet panel draws of this state, and its answers to the panel's taps. */

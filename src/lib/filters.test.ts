@@ -70,13 +70,15 @@ describe('cents reads an amount in whole cents on its decimal text', () => {
   })
 })
 
-describe('theParseFloat rounds to 12 significant digits in the shortest form', () => {
+describe('theParseFloat rounds to 12 significant digits in the shortest form, never with an exponent', () => {
   it.each<Case>([
     [0.1 + 0.2, '0.3'],
     ['12.50', '12.5'],
     [99.9 * 3, '299.7'],
     ['100', '100'],
     [1234567.1234567, '1234567.12346'],
+    [1e21, '1000000000000000000000'],
+    [-1.5e-7, '-0.00000015'],
     ['n/a', ''],
     [undefined, ''],
   ])('%j shows %j', (value, text) => {

@@ -34,10 +34,13 @@ function toCents(n: number, round: 'floor' | 'halfUp'): string {
   return (negative && cents > 0n ? '-' : '') + text.slice(0, -2) + '.' + text.slice(-2)
 }
 
-/** Rounded to 12 significant digits and shown in its shortest form: 0.1 + 0.2 shows "0.3". */
+/** Rounded to 12 significant digits and shown in its shortest form, never with an exponent: 0.1 + 0.2 shows "0.3". */
 export function theParseFloat(value: NumberLike): string {
   const n = readNumber(value)
-  return Number.isFinite(n) ? String(Number(n.toPrecision(12))) : ''
+  if (!Number.isFinite(n)) return ''
+  const rounded = Number(n.toPrecision(12))
+  const { int, frac } = plainDigits(rounded)
+  return (rounded < 0 ? '-' : '') + int + (frac ? '.' + frac : '')
 }
 
 /** Two decimals, rounded half up on the decimal value: 1.005 shows "1.01". */

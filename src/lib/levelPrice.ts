@@ -9,11 +9,16 @@ export function paysLevelPrice(member: Pick<UserInfo, 'group_id'> | null | undef
   return !!member && LEVEL_PRICE_GROUPS.includes(Number(member.group_id))
 }
 
-/** The unit price in cents that the member pays: the price, less the deduction at the levels above. */
+/**
+ * The unit price in cents that the member pays: the price, less the deduction at the levels above; a
+ * deduction never takes more than the price.
+ */
 export function levelPriceCents(
   price: NumberLike,
   deduction: NumberLike,
   member: Pick<UserInfo, 'group_id'> | null | undefined,
 ): number {
-  return cents(price) - (paysLevelPrice(member) ? cents(deduction) : 0)
+  const full = cents(price)
+  if (!paysLevelPrice(member)) return full
+  return full - Math.min(Math.max(0, cents(deduction)), Math.max(0, full))
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readOrderGoodsRow } from '@/api/order_records'
 import { centsToYuan } from './filters'
-import { goodsCents, goodsCount, orderCents } from './orderSums'
+import { billedCents, goodsCents, goodsCount, orderCents } from './orderSums'
 
 const rows = (...lines: [unknown, unknown][]) =>
   lines.map(([price, num]) => readOrderGoodsRow({ price, num }))
@@ -20,5 +20,20 @@ describe('order sums', () => {
     [{ price: '', express_price: '', insurance: '' }, '0.00'],
   ])('total %j as %s', (order, total) => {
     expect(centsToYuan(orderCents(order))).toBe(total)
+  })
+})
+
+describe('the amount billed', () => {
+  const orders = [
+    { id: '30001', state: '0', is_pay: false, total_price: '53.90' },
+    { id: '30002', state: '0', is_pay: false, total_price: '0.1' },
+  ]
+  it.each([
+    ['30001,30002', 5400],
+    [' 30002 ', 10],
+    ['30001,30003', null],
+    ['', null],
+  ])('for %j is %s', (ids, billed) => {
+    expect(billedCents(ids, orders)).toBe(billed)
   })
 })

@@ -153,6 +153,27 @@ describe('navigation', () => {
     expect(await redirectTo('/pages/cat/cat')).toBe(false)
   })
 
+  it('drops a late call of a screen that is no longer on top or has closed, and takes one that is', async () => {
+    await navigateTo('/pages/a/a')
+    await settle()
+    const asker = navigation.topPage.value!
+    await navigateTo('/pages/b/b')
+    await settle()
+    // Covered by another screen, then closed: its calls open nothing and leave the stack as it is.
+    expect(await redirectTo('/pages/c/c', { asker })).toBe(false)
+    await navigateBack(2)
+    await settle()
+    expect(await navigateTo('/pages/c/c', { asker })).toBe(false)
+    expect(await redirectTo('/pages/c/c', { asker })).toBe(false)
+    await settle()
+    expect(routes()).toEqual(['pages/home/home'])
+    // On top and loaded, it is obeyed.
+    expect(await navigateTo('/pages/a/a', { asker: navigation.topPage.value })).toBe(true)
+    expect(await redirectTo('/pages/b/b', { asker: navigation.topPage.value })).toBe(true)
+    await settle()
+    expect(routes()).toEqual(['pages/home/home', 'pages/b/b'])
+  })
+
   it('switchTab closes the other screens and keeps each tab with its state', async () => {
     await wrapper.find('.screen-home').trigger('click')
     await navigateTo('/pages/a/a')

@@ -17,6 +17,15 @@ export interface NavigateOptions {
 
 export type LaunchOptions = Pick<NavigateOptions, 'animationType'>
 
+/** The screen that asks, for a call made once a reply has come. */
+export interface AskedBy {
+  /**
+   * The asking screen's page entry: the call is dropped unless that screen is still on top and loaded, so
+   * that a late reply never replaces or covers a screen the member has gone on to.
+   */
+  asker?: PageEntry
+}
+
 /** The navigation stack, bottom first. Its first entry is never popped by going back. */
 const stack = shallowReactive<PageEntry[]>([])
 /** Tab screens, created once each and kept while other screens cover them. */
@@ -91,8 +100,14 @@ function showTop(): void {
 function drop(entries: PageEntry[]): void {
   for (const entry of entries) {
     entry.setVisible(false)
+    entry.closed = true
     entry.fire('unload')
   }
+}
+
+/** Whether the screen that asks may still move the stack: it is on top, loaded and not closed. */
+function askerOnTop({ asker }: AskedBy): boolean {
+  return !asker || (asker === topPage.value && asker.loaded && !asker.closed)
 }
 
 async function tabEntry(path: string): Promise<PageEntry | null> {
@@ -109,25 +124,30 @@ function fail(url: string, why: string): false {
 }
 
 /** Pushes a screen. A tab route or a route without a screen fails, and the current screen stays. */
-export const navigateTo = seam('navigateTo', function (url: RouteUrl, options: NavigateOptions = {}) {
-  return serial(async () => {
-    const { path } = parseRouteUrl(url)
-    if (options.unlessTop && topPage.value?.path === path) return false
-    if (isTabRoute(path)) return fail(url, 'a tab is reached by switchTab')
-    const entry = await createEntry(url)
-    if (!entry) return fail(url, 'unknown route')
-    entry.animated = options.animationType !== 'none'
-    hideTop()
-    stack.push(entry)
-    showTop()
-    return true
-  })
-})
+export const navigateTo = seam(
+  'navigateTo',
+  function (url: RouteUrl, options: NavigateOptions & AskedBy = {}) {
+    return serial(async () => {
+      const { path } = parseRouteUrl(url)
+      if (!askerOnTop(options)) return fail(url, 'the screen that asked is no longer on top')
+      if (options.unlessTop && topPage.value?.path === path) return false
+      if (isTabRoute(path)) return fail(url, 'a tab is reached by switchTab')
+      const entry = await createEntry(url)
+      if (!entry) return fail(url, 'unknown route')
+      entry.animated = options.animationType !== 'none'
+      hideTop()
+      stack.push(entry)
+      showTop()
+      return true
+    })
+  },
+)
 
 /** Replaces the top screen. */
-export const redirectTo = seam('redirectTo', function (url: RouteUrl) {
+export const redirectTo = seam('redirectTo', function (url: RouteUrl, options: AskedBy = {}) {
   return serial(async () => {
     const { path } = parseRouteUrl(url)
+    if (!askerOnTop(options)) return fail(url, 'the screen that asked is no longer on top')
     if (isTabRoute(path)) return fail(url, 'a tab is reached by switchTab')
     const entry = await createEntry(url)
     if (!entry) return fail(url, 'unknown route')

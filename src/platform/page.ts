@@ -46,6 +46,8 @@ export class PageEntry {
   readonly titleButtons = shallowRef<TitleBarButton[]>([])
   readonly component = shallowRef<Component | null>(null)
   loaded = false
+  /** Taken off the stack (or a tab closed by reLaunch): it is gone, and asks nothing of the stack any more. */
+  closed = false
   visible = false
   /** Comes in with the pop-in transition. */
   animated = true
@@ -189,6 +191,14 @@ export const onNavigationBarButtonTap = (fn: () => void) => hook('titleButton', 
  * does what it will. Going back in code (`navigateBack`) is not asked.
  */
 export const onBackPress = (fn: () => boolean | void) => hook('backPress', fn)
+
+/**
+ * The page entry of the screen that calls it (undefined outside a screen): what its navigation calls name as
+ * their `asker` once a reply has come, so that they are dropped when the member has gone on meanwhile.
+ */
+export function usePageEntry(): PageEntry | undefined {
+  return usePage()
+}
 
 /** Adds a button to the title bar of the screen that calls it. */
 export function useTitleBarButton(): (button: TitleBarButton) => void {

@@ -27,7 +27,7 @@ export type Reply = Record<string, unknown> | Response | 'hang' | 'network'
 export type Replies = Record<string, Reply | ((fields: Fields) => Reply | Promise<Reply>)>
 
 export interface Call {
-  /** The endpoint as written by the app, without the base address, e.g. "api2/User/info". */
+  /** The endpoint as written by the app, without the base address, e.g. "api2/User/info" or "/api2/pay/getMethod". */
   endpoint: string
   fields: Fields
 }
@@ -58,7 +58,8 @@ async function fieldsOf(request: Request): Promise<Fields> {
 const server = setupServer(
   http.all(/\/(api2|api)\//i, async ({ request }) => {
     const path = new URL(request.url).pathname
-    const endpoint = path.slice(path.search(/\/(api2|api)\//i) + 1)
+    // The base address ends in "/": a second one before the controller is the app's own.
+    const endpoint = path.slice(path.search(/\/{1,2}(api2|api)\//i) + 1)
     const fields = await fieldsOf(request)
     calls.push({ endpoint, fields })
     const found = replies.get(key(endpoint))

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standIn } from '../../testing/standin.ts'
 import { CODE_LIFE_MS } from './_accounts.ts'
@@ -23,6 +24,18 @@ async function signIn(tel: string): Promise<string> {
 const memberOf = async (token: string) => (await post('api2/User/info', { token })).data
 
 describe('mobile sign-in', () => {
+  it('prints the code on its console as both READMEs say', async () => {
+    for (const readme of ['README.md', 'devserver/README.md']) {
+      const told = /`stand-in SMS to (\d{11}) \((\w+)\): \d{6}`/.exec(readFileSync(readme, 'utf8'))
+      expect(told, readme).not.toBeNull()
+      const [, tel = '', purpose = ''] = told ?? []
+      await post('api2/User/smsSend', { tel, type: purpose })
+      expect(String(vi.mocked(console.log).mock.calls.at(-1)?.[0])).toMatch(
+        new RegExp(`^stand-in SMS to ${tel} \\(${purpose}\\): \\d{6}$`),
+      )
+    }
+  })
+
   it('signs a known number in as its member with the code from the console', async () => {
     const token = await signIn('13812345678')
     expect(await memberOf(token)).toMatchObject({ id: 10001, mobile: '13812345678' })

@@ -38,6 +38,32 @@ describe('api2/goods/getGoodsCombine', () => {
     expect((await post('api2/goods/getGoodsCombine', { id: '99' })).code).toBe(0)
   })
 
+  it('has a whole set priced at its set price by the draft and the order', async () => {
+    const token = 'seed-token-10001'
+    const set = (await post('api2/goods/getGoodsCombine', { id: '1' })).data
+    const picks = [set.content1[0], set.content2[2]]
+    const draft = await post('api2/order/prepare_post2', { token, data: JSON.stringify(picks) })
+    const id = String(draft.data.id)
+    const lines: { price: string }[] = (await post('api2/order/prepare_get2', { token, id })).data
+    expect(lines.reduce((sum, l) => sum + Math.round(Number(l.price) * 100), 0)).toBe(29900)
+    const address_id = String((await post('api2/User/getAddressList', { token })).data[0].id)
+    const made = await post('api2/Order/CreateOrder', {
+      token,
+      address_id,
+      del_ids: '',
+      data: JSON.stringify(
+        picks.map((p) => ({
+          good_id: String(p.goods_good_id),
+          num: '1',
+          remark: '',
+          spec_ids: [],
+          info_id: p.info_id,
+        })),
+      ),
+    })
+    expect(made.data.total_price).toBe('299.00')
+  })
+
   it('has its items priced again by the draft for the member, whatever price they carry', async () => {
     const item = (await post('api2/goods/getGoodsCombine', { id: '1' })).data.content2[0]
     const token = 'seed-token-10001' // level 3: 199.00 less the level deduction of 20.00

@@ -2,18 +2,8 @@
 // buyer picking one goods in each of as many areas as the set needs.
 import { findGoods, imageUrl, type CatalogGoods } from '../catalog.ts'
 import { fail, ok } from '../envelope.ts'
+import { combines } from '../combines.ts'
 import type { Backend } from '../index.ts'
-
-interface CombineFixture {
-  id: number
-  title: string
-  image: string
-  remark: string
-  g_num: number | string
-  g_price: string
-  /** Areas A to D, each a list of catalog goods with the caption shown under it. */
-  areas: { goods: number; short_name: string }[][]
-}
 
 /** An area item: a draft line of the goods' first price row, which the app posts as it came. */
 function areaItem(goods: CatalogGoods, shortName: string, origin: string) {
@@ -39,7 +29,7 @@ function areaItem(goods: CatalogGoods, shortName: string, origin: string) {
 export default (api: Backend) => {
   // Field `id`; data is the combination with its areas as `content1` to `content4` (only those it has).
   api.route('api2/goods/getGoodsCombine', { auth: 'public' }, ({ fields, state, origin }) => {
-    const combine = api.fixture<CombineFixture[]>('combines.json').find((c) => String(c.id) === fields.id)
+    const combine = combines(state).find((c) => String(c.id) === fields.id)
     if (!combine) return fail('该组合活动不存在或已结束')
     const { areas, ...rest } = combine
     const contents = Object.fromEntries(

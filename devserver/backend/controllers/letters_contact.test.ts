@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The stand-ins of the letter, activity and complaint screens.
 import { describe, expect, it } from 'vitest'
+import { createImageHost } from '../../imageHost.ts'
 import { standIn } from '../../testing/standin.ts'
 import { PROPOSALS, type Proposal } from './user_proposal.ts'
 
@@ -27,6 +28,31 @@ describe('letters', () => {
     expect(await unread()).toEqual([150, 0, 0, 3, 0])
     // Read marks are the member's own.
     expect(await unread('seed-token-10002')).toEqual([150, 5, 0, 3, 0])
+  })
+
+  it('names only pictures that the image host has', async () => {
+    const images = createImageHost({ state: app.standin, appPort: 80 })
+    const named = new Set<string>()
+    for (const n_type of ['0', '1', '2', '3', '4']) {
+      for (let page = 1; ; page++) {
+        const form = { ...member, n_type, page: String(page) }
+        const list: { content: string; n_image: string }[] = (
+          await post('/api2/notice/getNoticeReceiveList', form)
+        ).data.list
+        if (list.length === 0) break
+        for (const letter of list) {
+          if (letter.n_image) named.add(letter.n_image)
+          for (const [, src = ''] of letter.content.matchAll(/<img[^>]*\ssrc="([^"]*)"/g)) named.add(src)
+        }
+      }
+    }
+    expect(named.size).toBeGreaterThan(1)
+    for (const address of named) {
+      // The image host of a stand-in asked at localhost:80, as `app.inject` asks it.
+      expect(address.startsWith('http://localhost:1080/'), address).toBe(true)
+      const got = await images.inject({ method: 'GET', url: new URL(address).pathname })
+      expect(got.headers['content-type'], address).toMatch(/^image\//)
+    }
   })
 
   it('sends an empty detail for a category with nothing new and answers members only', async () => {

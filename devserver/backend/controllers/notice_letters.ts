@@ -12,7 +12,10 @@ interface Letter {
   content: string
   /** A path on the image host, or empty. */
   n_image: string
-  /** An in-app route; `{web}` stands for this stand-in's address, percent-encoded (in `content`, as it is). */
+  /**
+   * An in-app route; `{web}` stands for this stand-in's address, percent-encoded. In `content` it stands for
+   * the address as it is, and `{image}` for the image host's.
+   */
   turn_url: string
 }
 
@@ -46,7 +49,7 @@ const SPECIAL: Record<number, Omit<Letter, 'id' | 'n_type' | 'sendtime'>[]> = {
       // The body carries a script and an event handler: the app must draw neither.
       content:
         '<p>尊敬的会员，平台将于<b>本周五 23:00</b>进行系统升级，届时暂停服务约两小时。</p>' +
-        '<img src="/missing/letter-picture" onerror="window.__letterScriptRan = true">' +
+        '<img src="{image}uploads/letters/upgrade-steps.png" onload="window.__letterScriptRan = true">' +
         '<script>window.__letterScriptRan = true</script>' +
         '<p><a href="javascript:window.__letterScriptRan = true">升级说明</a></p>',
       n_image: 'static/images/station_letter/upgrade.jpg',
@@ -195,7 +198,7 @@ export default (api: Backend) => {
         read.add(letter.id)
         return {
           ...letter,
-          content: letter.content.replaceAll('{web}', origin),
+          content: letter.content.replaceAll('{web}', origin).replaceAll('{image}', imageHost),
           n_image: letter.n_image && imageHost + letter.n_image,
           turn_url: letter.turn_url.replace('{web}', encodeURIComponent(origin)),
           is_read,

@@ -214,6 +214,33 @@ describe('a cloud-stock pickup', () => {
     })
   })
 
+  it('has its draft, as the cloud stock posts it, priced as a pickup: the goods at nothing, no discount', async () => {
+    const stockLine = {
+      goods_good_id: 1008,
+      goods_image: '',
+      goods_name: '即食燕窝 6瓶',
+      info: [{ goods_spec_id: '80017', goods_spec_name: '6瓶 礼盒' }],
+      is_express_free: 0,
+      number: 2,
+      price: '399.00',
+      select: true,
+      stock: 1,
+      good: { goods_cat_id: '' },
+      info_id: 100801,
+    }
+    const draft = await post('api2/order/prepare_post2', {
+      token: PROVIDER,
+      data: JSON.stringify([stockLine]),
+    })
+    const id = String(draft.data.id)
+    expect((await post('api2/order/prepare_get2', { token: PROVIDER, id })).data).toEqual([
+      { ...stockLine, price: '0.00' },
+    ])
+    expect((await post('api2/order/get_other_discount', { token: PROVIDER, id })).data).toMatchObject({
+      other_discount_money: 0,
+    })
+  })
+
   it.each([
     ['beyond the vouchers left', [line(1008, 100801, 31)], '剩余提货券不足'],
     ['of a goods out of stock', [line(1012, 101201)], '高钙羊奶粉暂时无货'],
@@ -259,7 +286,8 @@ describe('prizes and points', () => {
   })
 
   it('an upgrade paid raises the member, and its result leads on to the me tab', async () => {
-    const made = await create('api2/Order/createAgentOrder', [line(2778, 277801)], { to_group_id: '4' })
+    member(10001).money = '20000.00'
+    const made = await create('api2/Order/createAgentOrder', [line(2811, 281101, 3)], { to_group_id: '4' })
     const ids = made.data.order_ids
     expect((await post('api2/Order/callback', { token: VIP, order_ids: ids })).data).toEqual([])
     await post('api2/Pay/balance', { token: VIP, ids })
@@ -267,5 +295,17 @@ describe('prizes and points', () => {
     expect((await post('api2/Order/callback', { token: VIP, order_ids: ids })).data).toEqual([
       { url: '/pages/my/my', image: '' },
     ])
+  })
+
+  // The level comes from the pack the goods belong to, whatever the phone asks in `to_group_id`.
+  it.each([
+    ['the open-VIP goods, whose pack brings level 3', [line(2778, 277801)]],
+    ['goods of no pack', [line(1003, '')]],
+    ['a level-4 pack short of its 10000', [line(2811, 281101, 2)]],
+  ])('an upgrade of %s leaves a VIP店主 as she is', async (_, lines) => {
+    member(10001).money = '20000.00'
+    const made = await create('api2/Order/createAgentOrder', lines, { to_group_id: '4' })
+    await post('api2/Pay/balance', { token: VIP, ids: made.data.order_ids })
+    expect(member(10001)).toMatchObject({ group_id: 3, group_name: 'VIP店主' })
   })
 })

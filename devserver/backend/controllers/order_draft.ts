@@ -1,10 +1,12 @@
 // Controller order (api2/order/…): order drafts, which order confirmation reads back.
 import { flashSalePriceCents } from '../activities.ts'
-import { findGoods, findPriceRow, centsText, rowAvailable, unitPriceCents } from '../catalog.ts'
+import { findGoods, findPriceRow, centsText, rowAvailable, toCents, unitPriceCents } from '../catalog.ts'
+import { setPrices } from '../combines.ts'
 import { fail, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
 import type { Member } from '../types.ts'
 import type { State } from '../state.ts'
+import { isPickupLine } from '../stock.ts'
 
 export interface Draft {
   memberId: number
@@ -54,6 +56,29 @@ function priced(line: Record<string, unknown>, state: State, member: Member): Re
   }
 }
 
+/**
+ * The lines of a draft as the stand-in prices them: a cloud-stock pickup's goods at nothing (pickup vouchers
+ * pay them), a whole goods combination at its set price, any other line by itself.
+ */
+function pricedDraft(
+  lines: Record<string, unknown>[],
+  state: State,
+  member: Member,
+): Record<string, unknown>[] {
+  if (lines.every((line) => isPickupLine(state, line)))
+    return lines.map((line) => ({ ...line, price: '0.00' }))
+  const each = lines.map((line) => priced(line, state, member))
+  const set = setPrices(
+    state,
+    each.map((line) => ({
+      goods: Number(line.goods_good_id),
+      num: Number(line.number),
+      cents: toCents(String(line.price ?? '0')),
+    })),
+  )
+  return set ? each.map((line, i) => ({ ...line, price: centsText(set[i]!) })) : each
+}
+
 export default (api: Backend) => {
   // Field `data`: the JSON text of a list of draft lines; data.id is the draft id.
   api.route('api2/order/prepare_post2', { auth: 'member' }, ({ fields, member, state }) => {
@@ -66,7 +91,7 @@ export default (api: Backend) => {
     if (!Array.isArray(lines) || lines.length === 0 || !lines.every(isLine)) return fail('参数错误')
     const store = drafts(state)
     const id = store.next++
-    store.byId.set(id, { memberId: member.id, lines: lines.map((line) => priced(line, state, member)) })
+    store.byId.set(id, { memberId: member.id, lines: pricedDraft(lines, state, member) })
     return ok({ id })
   })
 

@@ -32,6 +32,17 @@ describe('voucherCard', () => {
     expect(wrapper.emitted('couponsClick')).toEqual([[]])
   })
 
+  it.each(['url(http://other.test/x.png)', 'red;background:url(//other.test/y)'])(
+    'draws no colour of %s, which is none',
+    (color) => {
+      const wrapper = mount(VoucherCard, { props: { coupon: { ...card, color, ltBg: color } } })
+      const styles = [wrapper, wrapper.get('.voucher-card__left'), wrapper.get('.voucher-card__amount')].map(
+        (w) => w.attributes('style') ?? '',
+      )
+      expect(styles.join(';')).not.toMatch(/url|other/)
+    },
+  )
+
   it('lays the chosen mark over the corner when checked, changing nothing else', async () => {
     const wrapper = mount(VoucherCard, { props: { coupon: card } })
     const before = { text: wrapper.text(), style: wrapper.attributes('style') }

@@ -80,6 +80,8 @@ describe('add_comment', () => {
     expect(form.screen.find('.add-comment__count').exists()).toBe(false)
     await form.type('好'.repeat(255))
     expect(form.screen.get('.add-comment__count').text()).toBe('（255/255）')
+    await form.type('😀好')
+    expect(form.screen.get('.add-comment__count').text()).toBe('（2/255）')
   })
 
   it('takes one album picture a tap, up to five, each removable', async () => {
@@ -171,13 +173,32 @@ describe('add_comment', () => {
     expect(vi.mocked(releaseImage).mock.calls).toEqual([['blob:pic-1'], ['blob:pic-2'], ['blob:pic-3']])
   })
 
-  it('stays with its text and pictures when the review is refused', async () => {
+  it('stays with its text and pictures when the review is refused, and stores no picture twice', async () => {
     const form = await open({ goodId: '1001' }, refuse('请先购买商品'))
     await form.type('好')
-    await form.choose('blob:pic-1')
-    await form.submit()
-    expect(form.posted()).toHaveLength(1)
+    await form.choose('blob:rice-1')
+    await form.choose('blob:rice-2')
+    for (const _ of [1, 2, 3, 4]) await form.submit()
+    expect(form.posted()).toHaveLength(4)
     expect(navigateBack).not.toHaveBeenCalled()
-    expect(form.shown()).toEqual(['blob:pic-1'])
+    expect(form.shown()).toEqual(['blob:rice-1', 'blob:rice-2'])
+    expect(vi.mocked(upload).mock.calls.map(([o]) => o.filePath)).toEqual(['blob:rice-1', 'blob:rice-2'])
+    expect(new Set(form.posted().map((f) => f.images)).size).toBe(1)
+  })
+
+  it('after a failed upload, stores only the pictures not stored yet', async () => {
+    const form = await open()
+    await form.type('好')
+    for (const n of [1, 2]) await form.choose(`blob:rice-${n}`)
+    vi.mocked(upload).mockImplementationOnce(async () => ({ statusCode: 200, data: '' }))
+    vi.mocked(upload).mockImplementationOnce(async () => ({ statusCode: 403, data: '<Error/>' }))
+    await form.submit()
+    await form.submit()
+    expect(vi.mocked(upload).mock.calls.map(([o]) => o.filePath)).toEqual([
+      'blob:rice-1',
+      'blob:rice-2',
+      'blob:rice-2',
+    ])
+    expect(form.posted()[0]?.images?.split(',')).toHaveLength(2)
   })
 })

@@ -33,7 +33,10 @@ describe('the checks of a save', () => {
   it.each([
     [{ people_name: '', people_tel: '123' }, '收货人姓名至少2个汉字'],
     [{ people_name: '梅' }, '收货人姓名至少2个汉字'],
-    [{ people_name: '  ' }, ''],
+    [{ people_name: '  ' }, '收货人姓名至少2个汉字'],
+    [{ people_name: '\u200b\u200b' }, '收货人姓名至少2个汉字'],
+    [{ people_name: ' 梅\ufeff\u2060 ' }, '收货人姓名至少2个汉字'],
+    [{ people_name: ' 晓\u200d梅 ' }, ''],
     [{ people_name: '😀😀' }, ''],
     [{ people_tel: '10012345678' }, '手机号格式不正确'],
     [{ people_tel: '1381234567' }, '手机号格式不正确'],

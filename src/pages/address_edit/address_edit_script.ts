@@ -27,10 +27,13 @@ export function cleanTel(tel: string): string {
   return tel.replaceAll('+86', '').replaceAll('-', '').replaceAll(' ', '')
 }
 
+/** Format and control characters: a name of them alone shows nothing. */
+const INVISIBLE = /[\p{Cf}\p{Cc}]/gu
+
 /** The toast of the first check that fails, in the order they run; empty when the form can be sent. */
 export function saveError(form: EditorForm): string {
-  // Characters, not UTF-16 units: a name of two characters passes whatever they are.
-  if ([...form.people_name].length < 2) return '收货人姓名至少2个汉字'
+  // Characters, not UTF-16 units, of what shows: a name of two visible characters passes whatever they are.
+  if ([...form.people_name.replace(INVISIBLE, '').trim()].length < 2) return '收货人姓名至少2个汉字'
   if (!isMobile(form.people_tel)) return MOBILE_INVALID_TEXT
   if (form.theAreaIds.length === 0) return '请选择所在区域'
   if (form.place_address === '') return '请填写详细地址'

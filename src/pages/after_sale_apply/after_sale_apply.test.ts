@@ -104,6 +104,13 @@ describe('after_sale_apply: the goods and the pieces', () => {
     expect(count()).toBe('2')
   })
 
+  it('goes back with a word when no row was handed over', async () => {
+    localStorage.clear()
+    await open()
+    expect(showToast).toHaveBeenCalledWith({ title: '请从订单详情申请售后', icon: 'none' })
+    expect(navigation.switchTab).toHaveBeenCalledWith('/pages/index/index')
+  })
+
   it('shows the amount only for a refund, capped at the price of the pieces claimed', async () => {
     const { screen, choose, settle } = await open()
     expect(screen.find('input[placeholder="请填写退款金额"]').exists()).toBe(false)

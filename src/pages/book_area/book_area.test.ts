@@ -66,10 +66,9 @@ describe('book_area', () => {
   it("loads the categories, then the first tab's page 1 under the loading layer", async () => {
     const screen = await open()
     expect(screen.screen.findAll('.me-tabs__tab').map((t) => t.text())).toEqual(['经管励志', '文学经典'])
-    expect(screen.callsTo('api2/goods/getGoodsByCateId')[0]?.fields).toMatchObject({
-      id: '2301',
-      page: '1',
-      size: '10',
+    expect(screen.callsTo('api2/goods/getGoodsByCateId')[0]).toMatchObject({
+      endpoint: '/api2/goods/getGoodsByCateId',
+      fields: { id: '2301', page: '1', size: '10' },
     })
     expect(useStore().requestLoading).toBe(true)
     await screen.answer(books(3))

@@ -125,7 +125,9 @@ describe('crowd_info', () => {
         info_id: 100101,
       },
     ])
-    expect(navigateTo).toHaveBeenCalledWith('/pages/order_confirm/order_confirm?from=none&type=zc&id=9005')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/order_confirm/order_confirm?from=none&type=zc&id=9005', {
+      asker: screen.entry,
+    })
   })
 
   it.each([

@@ -68,6 +68,7 @@ describe('crowd_seckill_list', () => {
     expect(screen.shareLink()).toBe('')
     await screen.list.next(ok(ACTIVITIES))
     expect(screen.shareLink()).toBe('?p=10001&crowdlist=1')
+    expect(screen.callsTo('api2/user/info').map((c) => c.endpoint)).toEqual(['api2/user/info'])
     // Kept when a later show cannot read the member.
     answer({ 'api2/User/info': refuse('服务器繁忙') })
     await screen.hide()

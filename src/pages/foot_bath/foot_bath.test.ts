@@ -316,6 +316,7 @@ describe('foot_bath purchase offer', () => {
     expect(line).toMatchObject({ goods_good_id: '47382', info_id: 4738201, number: 1 })
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/order_confirm/order_confirm?from=none&type=&id=9001',
+      { asker: m.entry },
     )
   })
 

@@ -98,7 +98,7 @@ const REPLIES: Replies = {
 
 const GATED = [
   'api2/active/buyCold',
-  'api2/active/activeList',
+  '/api2/active/activeList',
   'api2/goods/homeGoodsList',
   'api2/front/getHomeText',
   'api2/goods/hot_rank',
@@ -147,6 +147,11 @@ describe('index for a visitor', () => {
     await home.wait(3000)
     expect(home.periods()).toEqual(['2:1:', '1:1:'])
     expect(home.screen.find('.below-fold').exists()).toBe(true)
+    // Each section writes the path as its own: the category block with a leading "/".
+    const paths = Object.fromEntries(
+      home.callsTo('api2/goods/getGoodsByCateId').map((c) => [c.fields.id, c.endpoint]),
+    )
+    expect(paths).toEqual({ '241': 'api2/goods/getGoodsByCateId', '257': '/api2/goods/getGoodsByCateId' })
     for (const endpoint of [...GATED, 'api2/notice/loginInit', 'api2/active/giveDiscount'])
       expect(home.callsTo(endpoint)).toEqual([])
     expect(home.screen.get('.tab-home__notice').text()).toBe('')

@@ -81,7 +81,7 @@ describe('my: the show sequence', () => {
     expect(text(screen, '.balances__amount')).toEqual(['32768.00', '96542.18', '500.00'])
     expect(screen.get('.consumption__legend').text()).toContain('当前消费值260.00')
     expect(screen.get('.consumption__fill').attributes('style')).toContain('width: 50%')
-    expect(screen.get('.consumption__coin').attributes('style')).toContain('left: 48%')
+    expect(screen.get('.consumption__coin').attributes('style')).toContain('--marker: 48%')
     expect(text(screen, '.card .van-badge:not(.van-badge--dot)')).toEqual(['2', '99'])
     expect(entries(screen)).toContain('Vemora事业部')
     expect(entries(screen)).toContain('我要进货')

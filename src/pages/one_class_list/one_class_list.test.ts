@@ -78,6 +78,13 @@ describe('one_class_list', () => {
     expect(list.rows()).toHaveLength(11)
   })
 
+  it('says nothing is loading once the back-end has refused the first page', async () => {
+    const list = await open()
+    await list.pages.next(refuse('分类不存在'))
+    expect(list.rows()).toHaveLength(0)
+    expect(list.screen.find('.one-class__footer').exists()).toBe(false)
+  })
+
   it('shows each goods with its price, saving, sold-out mark and cart button', async () => {
     const list = await open()
     await list.pages.next(

@@ -98,6 +98,7 @@ describe('order confirmation of a draft', () => {
   it('loads the lines, the default address, freight, insurance, discount and the best voucher', async () => {
     const { screen, sums, total, callsTo } = await open()
     expect(callsTo(E.draft)[0]!.fields.id).toBe('9001')
+    expect(callsTo(E.addresses)[0]!.endpoint).toBe('api2/User/getAddressList')
     expect(callsTo(E.discount)[0]!.fields.id).toBe('9001')
     expect(callsTo(E.vouchers)[0]!.fields.id).toBe('9001')
     expect(callsTo(E.insurance)[0]!.fields.good_ids).toBe('1001,1016,1015,')
@@ -180,6 +181,8 @@ describe('order confirmation of a draft', () => {
     const refused = await open(undefined, { [E.draft]: refuse('订单信息不存在') })
     expect(refused.screen.findAll('.oc-line')).toHaveLength(0)
     expect(switchTab).toHaveBeenCalledOnce()
+    // The other discount is asked whatever the draft's reply, once for each of the three.
+    expect(refused.callsTo(E.discount)).toHaveLength(3)
   })
 
   it('lowers the layer when the address list is refused and asks no freight', async () => {
@@ -307,7 +310,7 @@ describe('submitting', () => {
   it('hands the screen over to order creation once while it runs', async () => {
     let finish = () => {}
     vi.mocked(submitOrder).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
-    const { screen } = await open()
+    const { screen, entry } = await open()
     await screen.get('.oc-remark__input').setValue('放门口')
     await screen.get('.oc-bar__submit').trigger('click')
     await screen.get('.oc-bar__submit').trigger('click')
@@ -326,6 +329,8 @@ describe('submitting', () => {
       sumPrice: '117.00',
       state: { btn_submit_loding: false },
     })
+    // What creation opens, it opens as this screen's.
+    expect(order.asker).toBe(entry)
     expect(order.goodsList.map((l) => [l.goods_good_id, l.no_express])).toEqual([
       [1001, true],
       [1016, true],

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { GoodsId } from '@/api/ids'
 import type { Address } from '@/api/user_address'
 import { bottomToast, showModal } from '@/platform/feedback'
+import { PageEntry } from '@/platform/page'
 import { answer, callsTo, held, navigation, ok, refuse, settle } from '@/test/mountScreen'
 import type { ConfirmLine, VoucherCard } from './order_confirm_script'
 import {
@@ -54,6 +55,15 @@ const ADDRESS: Address = {
 }
 const card = (id: number, checked: boolean) => ({ id, checked }) as VoucherCard
 
+/** The confirmation screen, which names itself in what it opens. */
+const SCREEN = new PageEntry(
+  'pages/order_confirm/order_confirm',
+  {},
+  '',
+  { path: 'pages/order_confirm/order_confirm' },
+  null,
+)
+
 function order(over: Partial<OrderCreation> = {}): OrderCreation {
   return {
     type: 'goods',
@@ -70,6 +80,7 @@ function order(over: Partial<OrderCreation> = {}): OrderCreation {
     sumPrice: '102.00',
     liveGuide: { getLiveId: () => '' },
     state: { btn_submit_loding: false },
+    asker: SCREEN,
     ...over,
   }
 }
@@ -162,6 +173,7 @@ describe('submitting', () => {
     await submitOrder(order())
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/payment_method/payment_method?orderids=30001%2C30002&orderprice=83.80',
+      { asker: SCREEN },
     )
   })
 
@@ -198,6 +210,7 @@ describe('a pickup', () => {
     expect(callsTo(STOCK)).toHaveLength(1)
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/payment_method/payment_method?orderids=30001&orderprice=8.00',
+      { asker: SCREEN },
     )
   })
 
@@ -222,7 +235,9 @@ describe('a pickup', () => {
     await submitOrder(order({ type: 'yc' }))
     expect(modalTitles()).toEqual(['提示', '发货确认'])
     expect(callsTo('api2/Order/stockOrderConfirm')[0]!.fields.id).toBe('30003')
-    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/pay_result/pay_result?type=1')
+    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/pay_result/pay_result?type=1', {
+      asker: SCREEN,
+    })
   })
 })
 
@@ -250,7 +265,7 @@ describe('a prize claim', () => {
     answer({ [SIGN]: ok({ order_ids: '1', total_price: total }) })
     await submitOrder(order({ type: 'lj', sumPrice }))
     expect(modalTitles()).toEqual(titles)
-    expect(redirectTo).toHaveBeenCalledExactlyOnceWith(opened)
+    expect(redirectTo).toHaveBeenCalledExactlyOnceWith(opened, { asker: SCREEN })
   })
 
   it('cancelled at "不需要支付" claims nothing', async () => {

@@ -16,6 +16,7 @@ import { bottomToast, showModal } from '@/platform/feedback'
 import { redirectTo, switchTab } from '@/platform/navigation'
 import { routeUrl } from '@/platform/url'
 import type { FormData } from '@/platform/http'
+import type { PageEntry } from '@/platform/page'
 import {
   checkedVoucher,
   inStock,
@@ -66,6 +67,8 @@ export interface OrderCreation {
   /** The live-guide list read when the screen was made. */
   liveGuide: LiveRooms
   state: CreationState
+  /** The confirmation screen: what it opens once a reply has come, it opens only while still on top. */
+  asker?: PageEntry
 }
 
 const RED = '#ff5656'
@@ -115,11 +118,14 @@ export function createFields(order: OrderCreation, lines: readonly ConfirmLine[]
   return fields
 }
 
-function toCashier(orderids: string, orderprice: string): Promise<boolean> {
-  return redirectTo(routeUrl('pages/payment_method/payment_method', { orderids, orderprice }))
+function toCashier(order: OrderCreation, orderids: string, orderprice: string): Promise<boolean> {
+  return redirectTo(routeUrl('pages/payment_method/payment_method', { orderids, orderprice }), {
+    asker: order.asker,
+  })
 }
 
-const toPaid = () => redirectTo(routeUrl('pages/pay_result/pay_result', { type: 1 }))
+const toPaid = (order: OrderCreation) =>
+  redirectTo(routeUrl('pages/pay_result/pay_result', { type: 1 }), { asker: order.asker })
 
 async function create(order: OrderCreation, lines: readonly ConfirmLine[]) {
   return createOrder(order.type as OrderType, createFields(order, lines))
@@ -139,7 +145,7 @@ async function purchase(order: OrderCreation, lines: readonly ConfirmLine[]): Pr
     })
     return
   }
-  if (reply.data.order_ids) await toCashier(reply.data.order_ids, reply.data.total_price)
+  if (reply.data.order_ids) await toCashier(order, reply.data.order_ids, reply.data.total_price)
 }
 
 /**
@@ -166,7 +172,7 @@ async function shipment(order: OrderCreation, lines: readonly ConfirmLine[]): Pr
       content: `需要支付${theParseFloat(made.express)}元运费`,
       confirmColor: RED,
     })
-    if (answer.confirm) await toCashier(made.order_ids, made.express)
+    if (answer.confirm) await toCashier(order, made.order_ids, made.express)
     return
   }
   const answer = await showModal({
@@ -178,7 +184,7 @@ async function shipment(order: OrderCreation, lines: readonly ConfirmLine[]): Pr
   const shipped = await confirmShipment(order.type as 'yc' | 'sj2', made.order_ids)
   if (!shipped.ok) return
   order.state.shipment = undefined
-  await toPaid()
+  await toPaid(order)
 }
 
 /** A prize costs nothing: only its freight, when any, is paid at the cashier. */
@@ -190,8 +196,8 @@ async function prizeClaim(order: OrderCreation, lines: readonly ConfirmLine[]): 
   const reply = await create(order, lines)
   if (!reply.ok || !reply.data.order_ids) return
   // The back-end's amount decides: an order with something to pay is never shown as paid.
-  if (cents(reply.data.total_price) > 0) await toCashier(reply.data.order_ids, reply.data.total_price)
-  else await toPaid()
+  if (cents(reply.data.total_price) > 0) await toCashier(order, reply.data.order_ids, reply.data.total_price)
+  else await toPaid(order)
 }
 
 /** Points exchanges and lottery prizes end with the back-end's message. */
@@ -213,7 +219,8 @@ const FLOWS: Partial<Record<string, (order: OrderCreation, lines: readonly Confi
     ms: purchase,
     sj: async (order, lines) => {
       const reply = await create(order, lines)
-      if (reply.ok && reply.data.order_ids) await toCashier(reply.data.order_ids, reply.data.total_price)
+      if (reply.ok && reply.data.order_ids)
+        await toCashier(order, reply.data.order_ids, reply.data.total_price)
     },
     yc: shipment,
     sj2: shipment,

@@ -52,12 +52,14 @@ describe('the payment result', () => {
     expect(texts()).toEqual([text])
   })
 
-  it('shows neither view until the back-end has said', async () => {
+  it('shows the loading layer, and neither view, until the back-end has said', async () => {
     const state = held()
-    const { texts } = await open({ type: '1', ids: '15' }, { [E.state]: state.reply })
+    const { screen, texts } = await open({ type: '1', ids: '15' }, { [E.state]: state.reply })
     expect(texts()).toEqual([])
+    expect(screen.find('.request-loading').exists()).toBe(true)
     await state.next(paid('15'))
     expect(texts()).toEqual(['支付成功'])
+    expect(screen.find('.request-loading').exists()).toBe(false)
   })
 
   it('leads home from the failure view, by its button and by back', async () => {

@@ -2,17 +2,14 @@
 // makes of the continue target and the standard success block.
 import type { PayCallback, SimpleOrder } from '@/api/order_result'
 import { HOME_ROUTE } from '@/app/backOrHome'
+import { namedOrders } from '@/lib/orderSums'
 
 /** The continue target before the callback reply, and whenever it names none. */
 export const DEFAULT_NEXT = HOME_ROUTE
 
 /** Every order of `ids` (joined by ",") is among the back-end's answer, and paid. */
 export function allPaid(ids: string, orders: readonly SimpleOrder[]): boolean {
-  const wanted = ids
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean)
-  return wanted.length > 0 && wanted.every((id) => orders.some((o) => o.id === id && o.is_pay))
+  return namedOrders(ids, orders)?.every((o) => o.is_pay) ?? false
 }
 
 export interface ContinueTarget {

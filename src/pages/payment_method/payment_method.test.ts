@@ -21,6 +21,7 @@ afterEach(() => vi.clearAllMocks())
 const E = {
   methods: '/api2/pay/getMethod',
   cards: '/api2/user/listBankCardNo',
+  orders: 'api2/order/getSimpleOrder',
   add: '/api2/user/addBankCardNo',
   balance: 'api2/Pay/balance',
   recharge: 'api2/Pay/recharge',
@@ -36,6 +37,10 @@ const CARDS = [
 const replies = (over: Replies = {}): Replies => ({
   [E.methods]: ok({ data: { money: '1286.5', recharge: '200' }, method: ALL }),
   [E.cards]: ok({ list: CARDS }),
+  [E.orders]: ok([
+    { id: '30001', state: '0', is_pay: 0, total_price: '53.90' },
+    { id: '30002', state: '0', is_pay: 0, total_price: '29.90' },
+  ]),
   ...over,
 })
 
@@ -102,6 +107,39 @@ describe('the cashier', () => {
     expect(checked()).toBe('微信支付')
   })
 
+  it('shows the link’s amount only until the orders’ own lands, and offers no payment before', async () => {
+    const orders = held()
+    const m = await open('0.01', { [E.orders]: orders.reply, [E.wx]: ok({ prepayid: 'wx1' }) })
+    expect(m.callsTo(E.orders)[0]!.fields.id).toBe('30001,30002')
+    expect(m.screen.get('.cashier__price').text()).toBe('￥0.01')
+    expect(m.screen.get('.cashier__pay').attributes('disabled')).toBeDefined()
+    await m.pay()
+    await orders.next(replies()[E.orders] as never)
+    expect(m.screen.get('.cashier__price').text()).toBe('￥83.80')
+    expect(m.screen.get('.cashier__pay').text()).toBe('微信支付￥83.80')
+    expect(m.callsTo(E.wx)).toHaveLength(0)
+    await m.pay()
+    await settle()
+    expect(m.callsTo(E.wx)).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', refuse('订单不存在')],
+    ['listed without one of them', ok([{ id: '30001', state: '0', is_pay: 0, total_price: '53.90' }])],
+  ])('offers no payment for orders %s', async (_, reply) => {
+    const m = await open('83.80', { [E.orders]: reply })
+    expect(m.screen.get('.cashier__pay').attributes('disabled')).toBeDefined()
+  })
+
+  it('keeps the refusal of orders it cannot pay, and a button of the one method it lists', async () => {
+    const m = await open('53.90', { [E.methods]: refuse('订单已过期') })
+    expect(m.rows()).toEqual(['余额支付（￥..）'])
+    expect(m.checked()).toBe('余额支付（￥..）')
+    expect(m.screen.get('.cashier__pay').text()).toBe('余额支付￥83.80')
+    expect(m.screen.get('.cashier__state').text()).toBe('订单已过期')
+    expect(m.screen.get('.cashier__pay').attributes('disabled')).toBeDefined()
+  })
+
   it.each([
     ['balance', '余额支付', '1286.5', '余额充足', E.balance],
     ['cash voucher', '现金券支付', '200', '现金券余额充足', E.recharge],
@@ -115,6 +153,7 @@ describe('the cashier', () => {
     expect(m.callsTo(url)[0]!.fields.ids).toBe('30001,30002')
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/pay_result/pay_result?type=1&ids=30001%2C30002',
+      { asker: m.entry },
     )
   })
 
@@ -130,7 +169,14 @@ describe('the cashier', () => {
   })
 
   it('leaves the decision to the back-end before the balances land, and stays on its refusal', async () => {
-    const m = await open('0.00', { [E.methods]: 'hang', [E.balance]: refuse('余额不足') })
+    const m = await open('0.00', {
+      [E.methods]: 'hang',
+      [E.balance]: refuse('余额不足'),
+      [E.orders]: ok([
+        { id: '30001', total_price: '0.00' },
+        { id: '30002', total_price: '0' },
+      ]),
+    })
     expect(m.checked()).toBe('余额支付（￥..）')
     await m.pay()
     await settle()
@@ -155,6 +201,7 @@ describe('the cashier', () => {
       expect(requestPayment).toHaveBeenCalledExactlyOnceWith({ provider, orderInfo: info })
       expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
         '/pages/pay_result/pay_result?type=1&ids=30001%2C30002',
+        { asker: m.entry },
       )
     },
   )
@@ -164,7 +211,9 @@ describe('the cashier', () => {
     const m = await open('83.80', { [E.wx]: ok({ prepayid: 'wx1' }) })
     await m.pay()
     await settle()
-    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/pay_result/pay_result?type=0')
+    expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/pay_result/pay_result?type=0', {
+      asker: m.entry,
+    })
   })
 
   it('stays when the back-end refuses the payment, and may be tried again', async () => {
@@ -221,6 +270,7 @@ describe('paying by bank card', () => {
     })
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/payment_method/payment_webview?url=' + encodeURIComponent(url),
+      { asker: m.entry },
     )
     expect(isBankPayUrl(url)).toBe(true)
     // The guard lets go 1500 ms after the request ended.

@@ -126,6 +126,20 @@ describe('points_area estimate', () => {
     expect(m.callsTo('/api2/scorewu/withdraw_realtime')).toHaveLength(1)
   })
 
+  it('clears the estimate of an earlier entry when the back-end refuses the new one', async () => {
+    const m = await open({ '/api2/scorewu/withdraw_realtime': ok('8.67') })
+    await openDialog(m)
+    await type(m, '10')
+    await vi.advanceTimersByTimeAsync(1000)
+    await m.settle()
+    expect(estimate(m)).toBe('8.67')
+    answer({ '/api2/scorewu/withdraw_realtime': refuse('积分不足') })
+    await type(m, '99999')
+    await vi.advanceTimersByTimeAsync(1000)
+    await m.settle()
+    expect(estimate(m)).toBe('0.00')
+  })
+
   it('drops an estimate that answers after its entry has changed', async () => {
     const reply = held()
     const m = await open({ '/api2/scorewu/withdraw_realtime': reply.reply })

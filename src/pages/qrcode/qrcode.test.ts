@@ -29,7 +29,7 @@ describe('qrcode', () => {
     const m = await open(reply.reply)
     expect(useStore(m.pinia).requestLoading).toBe(false)
     await reply.next(ok(POSTERS))
-    expect(m.calls.map((c) => c.endpoint)).toEqual(['api2/user/qr'])
+    expect(m.calls.map((c) => c.endpoint)).toEqual(['/api2/user/qr'])
     expect(m.screen.findAll('.qrcode__poster').map((p) => p.attributes('src'))).toEqual(POSTERS)
     expect(m.shown().map((b) => b.attributes('src'))).toEqual([POSTERS[0]])
     await m.show()

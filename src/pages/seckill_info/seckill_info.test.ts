@@ -142,7 +142,9 @@ describe('seckill_info', () => {
         good: { goods_cat_id: '' },
       },
     ])
-    expect(navigateTo).toHaveBeenCalledWith('/pages/order_confirm/order_confirm?from=none&type=ms&id=9005')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/order_confirm/order_confirm?from=none&type=ms&id=9005', {
+      asker: screen.entry,
+    })
   })
 
   it.each([

@@ -100,7 +100,7 @@ describe('the cart', () => {
 
   it('settles the picked rows in stock with their changed quantity, once however often tapped', async () => {
     const draft = held()
-    const { screen, rowsShown, footer, callsTo } = await open()
+    const { screen, rowsShown, footer, callsTo, entry } = await open()
     answer({ [DRAFT]: draft.reply })
     await rowsShown()[0]!.findAll('.number-up-down-small__step')[1]!.trigger('click')
     await screen.get('.shopcart__all').trigger('click')
@@ -117,7 +117,12 @@ describe('the cart', () => {
       [502, 3],
     ])
     expect(posted[0]).toMatchObject({ price: 53.9, showvip: true, select: true, info_id: 50100 })
-    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/order_confirm/order_confirm?from=cart&id=9001')
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(
+      '/pages/order_confirm/order_confirm?from=cart&id=9001',
+      {
+        asker: entry,
+      },
+    )
     // Nothing changed on the phone reaches the back-end otherwise.
     expect(callsTo(LIST)).toHaveLength(1)
   })

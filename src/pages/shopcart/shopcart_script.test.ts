@@ -70,6 +70,26 @@ describe('the picked sum and count', () => {
   })
 })
 
+describe('server quantities and reductions', () => {
+  it.each([-3, 0, 2.5, 1e21, 'x', undefined])(
+    'a row of %s pieces is shown but neither counted nor settled',
+    (number) => {
+      const rows = checkAll([row(1, { number: 2 }), row(2, { number })])
+      expect(rows).toHaveLength(2)
+      expect(cartCount(rows)).toBe(2)
+      expect(settleRows(rows).map((r) => r.id)).toEqual([1])
+      expect([selectCount(rows), selectPriceSum(rows)]).toEqual([2, '20'])
+    },
+  )
+
+  it('takes no more off than the price, and shows a large sum without an exponent', () => {
+    const [cheap] = loadedRows([row(1, { price: '10', vip_price: '25' })], { group_id: 3 })
+    expect(cheap!.price).toBe(0)
+    const rows = [{ ...row(1, { price: '1e15', number: 9007199254740991 }), select: true }]
+    expect(selectPriceSum(rows)).not.toMatch(/e/)
+  })
+})
+
 describe('the stepper', () => {
   it.each([
     [1, 'down', 1],

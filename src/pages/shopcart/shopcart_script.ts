@@ -11,8 +11,7 @@ export const ROW_HEIGHT_PX = 120
 export const canBuy = (row: CartRow): boolean => looseEqual(row.stock, 1)
 
 /** The cart count: the sum of the quantities, sold-out rows included. */
-export const cartCount = (rows: readonly CartRow[]): number =>
-  rows.reduce((sum, row) => sum + Math.trunc(Number(row.number) || 0), 0)
+export const cartCount = (rows: readonly CartRow[]): number => rows.reduce((sum, row) => sum + row.number, 0)
 
 /**
  * Rows as loaded, unpicked; members of levels 3 to 7 see the price less the row's reduction, the tag where
@@ -32,8 +31,12 @@ export function loadedRows(rows: readonly CartRow[], member: Pick<UserInfo, 'gro
   })
 }
 
-/** The rows that settle: picked and in stock, in list order. */
-export const settleRows = (rows: readonly CartRow[]): CartRow[] => rows.filter((r) => r.select && canBuy(r))
+/** A row with a quantity can be counted, changed and settled. */
+export const hasQuantity = (row: CartRow): boolean => row.number >= 1
+
+/** The rows that settle: picked, in stock and with a quantity, in list order. */
+export const settleRows = (rows: readonly CartRow[]): CartRow[] =>
+  rows.filter((r) => r.select && canBuy(r) && hasQuantity(r))
 
 /** Pieces of the rows that settle. */
 export const selectCount = (rows: readonly CartRow[]): number =>
@@ -57,7 +60,7 @@ export const flipRow = (rows: readonly CartRow[], id: CartRow['id']): CartRow[] 
 /** A stepper tap: up without limit, down to a floor of 1. The change stays on the phone. */
 export function countChange(rows: readonly CartRow[], gid: unknown, type: 'up' | 'down'): CartRow[] {
   return rows.map((row) => {
-    if (!looseEqual(row.id, gid)) return row
+    if (!looseEqual(row.id, gid) || !hasQuantity(row)) return row
     if (type === 'up') return { ...row, number: row.number + 1 }
     return row.number > 1 ? { ...row, number: row.number - 1 } : row
   })

@@ -51,7 +51,7 @@ describe('the shop owners’ gifts', () => {
     expect(callsTo(E.gifts)).toEqual([
       { endpoint: 'api2/Goods/getgoodsbycateid', fields: { id: '2', token: '' } },
     ])
-    expect(callsTo(E.info)).toHaveLength(2)
+    expect(callsTo(E.info).map((c) => c.endpoint)).toEqual(['api2/user/info', 'api2/user/info'])
     expect(bar()).toContain('可用款：300.00')
   })
 

@@ -23,7 +23,7 @@ describe('web-view-activity2', () => {
     const { screen, calls, answer } = await open({ id: '185' })
     expect(screen.find('iframe').exists()).toBe(false)
     expect(calls).toEqual([
-      { endpoint: 'api2/active/activeInfo', fields: { id: '185', token: 'seed-token-10001' } },
+      { endpoint: '/api2/active/activeInfo', fields: { id: '185', token: 'seed-token-10001' } },
     ])
     await answer(1, { url: 'https://web.vemora.test/act?from=app' })
     expect(screen.get('iframe').attributes('src')).toBe(
