@@ -3,6 +3,7 @@ import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { regionTables } from './scripts/regions.ts'
+import { cityTables } from './scripts/cityTables.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { standInBuildEnv } from './scripts/standin-secrets.ts'
@@ -45,7 +46,7 @@ export default defineConfig(({ command, mode }) => {
       vantIconFont(),
       regionTables(),
       routePreload(),
-      regionTables(),
+      cityTables(),
       appPictures(),
       vue({
         template: {

@@ -29,7 +29,7 @@ export interface Size {
 
 /**
  * Square by default; wide for banners and backgrounds; a phone screen for the guide pages; tall posters;
- * upright photos in show-off posts.
+ * upright photos in show-off posts; a long bar for a picture that is a button (the township station's).
  */
 export function sizeFor(path: string): Size {
   const lower = path.toLowerCase()
@@ -38,6 +38,7 @@ export function sizeFor(path: string): Size {
   if (lower.includes('uploads/poster/')) return { width: 600, height: 1000 }
   // Show-off posts are phone photos, upright.
   if (lower.includes('uploads/posts/')) return { width: 600, height: 800 }
+  if (/^(action|refund)\./.test(name)) return { width: 600, height: 110 }
   if (/bg|banner|top|img|guide|poster|swiper|title/.test(name) || /^zz\d/.test(name))
     return { width: 750, height: 420 }
   return { width: 400, height: 400 }

@@ -411,6 +411,7 @@ describe('web host and image host', () => {
     ['/vmr_online_use/ptzz/NEW/ZZ1.jpg', 750, 420],
     ['/vmr_online_use/images/guide_page/11.jpg', 750, 1334],
     ['/uploads/poster/foot_bath/10001.jpg', 600, 1000],
+    ['/vmr_online_use/images/agent_country/action.png', 600, 110],
     ['/some/where/picture.webp', 400, 400],
   ])('answers %s not in dist with a %i×%i placeholder SVG', async (url, width, height) => {
     const res = await app.inject({ method: 'GET', url })

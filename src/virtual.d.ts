@@ -16,3 +16,19 @@ declare module 'virtual:region-tables' {
   /** One group per entry of the city table, in that table's order. */
   export const districtTable: RegionGroup[]
 }
+
+// The region wheel's tables, built from the master set of regions (scripts/cityTables.ts).
+declare module 'virtual:city-wheel' {
+  import type { RegionOption, WheelProvince } from '@/lib/cityWheel'
+
+  export const provinces: WheelProvince[]
+  export const cities: RegionOption[][]
+  export const districts: RegionOption[][][]
+}
+
+// The city chooser's letter groups, built from the master set of regions (scripts/cityTables.ts).
+declare module 'virtual:city-list' {
+  import type { CityGroupRecord } from '@/lib/cityChooser'
+
+  export const cityGroups: CityGroupRecord[]
+}

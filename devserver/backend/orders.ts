@@ -4,6 +4,7 @@
 import { centsText, localText, toCents } from './catalog.ts'
 import { now } from './envelope.ts'
 import { seededOrders } from './orderSeed.ts'
+import { openStation } from './stations.ts'
 import type { State } from './state.ts'
 import type { Hold, Member, Order, OrderRow, OrderState, PayMethod, Shipment } from './types.ts'
 
@@ -14,6 +15,7 @@ export const ORDER_KIND = {
   upgrade: 3,
   stock: 4,
   flash: 5,
+  station: 6,
   prize: 7,
   angel: 8,
   gift: 9,
@@ -136,7 +138,8 @@ const LEVEL_NAMES: Record<number, string> = { 3: 'VIP店主', 4: '钻石店主' 
 
 /**
  * Marks the orders paid, all of them or none: an order that is paid already (a second payment of the same
- * orders) refuses the whole payment. A paid upgrade raises the member's level.
+ * orders) refuses the whole payment. A paid upgrade raises the member's level; a paid station order opens
+ * the station.
  */
 export function payOrders(state: State, orders: readonly Order[], method: PayMethod): boolean {
   if (orders.some((o) => o.state !== '0' || o.paid)) return false
@@ -144,6 +147,7 @@ export function payOrders(state: State, orders: readonly Order[], method: PayMet
   for (const order of orders) {
     order.state = '1'
     order.paid = { method, at }
+    if (order.station) openStation(state, order.memberId, order.station)
     const member = state.members.get(order.memberId)
     const level = order.toGroupId
     if (member && level && LEVEL_NAMES[level] && member.group_id < level) {

@@ -92,6 +92,12 @@ export interface SentLine {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** Option ids sent as a list, or as one text joined by "," (the agency zone's lines pass theirs on so). */
+export const specIdList = (value: unknown): string[] =>
+  (Array.isArray(value) ? value.map(String) : String(value ?? '').split(','))
+    .map((id) => id.trim())
+    .filter(Boolean)
+
 /** The lines of the form, or null when `data` is no list of lines with whole positive quantities. */
 export function readSentLines(data: string | undefined): SentLine[] | null {
   let parsed: unknown
@@ -106,7 +112,7 @@ export function readSentLines(data: string | undefined): SentLine[] | null {
       good_id: String(line.good_id ?? ''),
       num: Number(line.num),
       remark: String(line.remark ?? ''),
-      spec_ids: Array.isArray(line.spec_ids) ? line.spec_ids.map(String) : [],
+      spec_ids: specIdList(line.spec_ids),
       info_id: String(line.info_id ?? ''),
     }
     if (line.room_id !== undefined) sent.room_id = String(line.room_id)

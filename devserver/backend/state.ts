@@ -10,6 +10,8 @@ export class State {
   members = new Map<number, Member>()
   /** Session tokens → member id. */
   sessions = new Map<string, number>()
+  /** The agency zone's tokens → the main session each was made in, whose member it stands for. */
+  zoneSessions = new Map<string, string>()
   /** Cart rows by member id. */
   carts = new Map<number, CartRow[]>()
   /** Test settings from `POST /__standin/config`; emptied by reset(). */
@@ -25,6 +27,7 @@ export class State {
     const members = [...this.fixture<Member[]>('members.json'), ...teamMembers()]
     this.members = new Map(members.map((m) => [m.id, m]))
     this.sessions = new Map(Object.entries(this.fixture<Record<string, number>>('sessions.json')))
+    this.zoneSessions = new Map()
     const carts = this.fixture<Record<string, CartRow[]>>('carts.json')
     this.carts = new Map(members.map((m) => [m.id, carts[String(m.id)] ?? []]))
     this.config = {}
@@ -52,16 +55,28 @@ export class State {
     return token
   }
 
-  /** The member of a session, or undefined for an empty or unknown token. */
+  /** A zone token for the member of a main session, kept as long as that session lasts. */
+  issueZoneToken(mainToken: string): string {
+    const token = 'zone-' + randomBytes(16).toString('hex')
+    this.zoneSessions.set(token, mainToken)
+    return token
+  }
+
+  isZoneToken(token: string | undefined): boolean {
+    return token !== undefined && this.zoneSessions.has(token)
+  }
+
+  /** The member of a session, main or zone, or undefined for an empty or unknown token. */
   memberFor(token: string | undefined): Member | undefined {
     if (!token) return undefined
-    const id = this.sessions.get(token)
+    const id = this.sessions.get(this.zoneSessions.get(token) ?? token)
     return id === undefined ? undefined : this.members.get(id)
   }
 
-  /** Ends a session (logout, or a test that expires it). */
+  /** Ends a session (logout, or a test that expires it), and the zone sessions made in it. */
   endSession(token: string): void {
     this.sessions.delete(token)
+    for (const [zone, main] of this.zoneSessions) if (main === token) this.zoneSessions.delete(zone)
   }
 
   /** The member's cart rows (an empty list is kept for a member without one). */

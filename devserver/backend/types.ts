@@ -125,6 +125,8 @@ export interface Order {
   holds: Hold[]
   /** The level an upgrade order brings once it is paid. */
   toGroupId?: number
+  /** The region ids of the township station a station order opens once it is paid. */
+  station?: number[]
   /** Server seconds. */
   createdAt: number
   /** Server seconds; an unpaid order is kept until then. */

@@ -1,7 +1,8 @@
-// api2/agent/…: the back-end's region tree, which every region picker of the app shares, and the agency zone's
-// qualification query.
+// api2/agent/…: the back-end's region tree, which every region picker of the app shares, the member's
+// township service station and the agency zone's qualification query.
 import { call } from './call'
-import { maybe, numOr, recordsOf, shape, text, type Infer } from './read'
+import type { MemberId, OrderId } from './ids'
+import { flag, maybe, numOr, numOrText, recordsOf, shape, text, type Infer, type Reader } from './read'
 
 /** One region: the back-end's region id and its display name. */
 const readRegion = shape({ id: numOr(NaN), name: text })
@@ -28,3 +29,40 @@ export const getVersion = () => call('/api2/agent/getVersion', { read: maybe(sha
  */
 export const searchCold = (name: string, phone: string) =>
   call('/api2/agent/searchCold', { data: { name, phone }, read: text })
+
+/** A team leader the station's holder has recommended. */
+const readLeader = shape({
+  /** The leader's user id, shown. */
+  id: numOrText as Reader<MemberId>,
+  avatar: text,
+  nickname: text,
+})
+export type StationLeader = Infer<typeof readLeader>
+
+/** The member's township service station. */
+const readStation = shape({
+  /** The station's region names, province first, joined by ",". */
+  agent: text,
+  /** The recommended leaders, in the order shown. */
+  list: recordsOf(readLeader),
+  /** The refund button is shown. */
+  btn_show: flag,
+})
+export type Station = Infer<typeof readStation>
+
+/** The member's station; null when the member has none. */
+export const getAgentInfo = () => call('/api2/agent/getAgentInfo', { read: maybe(readStation) })
+
+/** The station order of the chosen regions, priced by the back-end. */
+const readStationOrder = shape({
+  order_id: numOrText as Reader<OrderId>,
+  /** The amount to pay, as sent. */
+  total_price: numOrText,
+})
+
+/** Creates the order of a station in the regions `ids` (province first; three, or four with a township). */
+export const createOrder = (ids: readonly number[]) =>
+  call('api2/agent/createOrder', { data: { ids: ids.join(',') }, read: readStationOrder })
+
+/** Asks for the station's deposit back. */
+export const agentRefund = () => call('/api2/agent/agentRefund', { read: () => null })

@@ -34,6 +34,8 @@ export type ApiResult<T> = ApiOk<T> | ApiFail
 export interface CallOptions<T> {
   /** The form; the client adds the stored `token` unless it holds one. */
   data?: FormData
+  /** A session of the caller's own (the agency zone's) sent as `token`; when empty, the main one goes. */
+  token?: string
   /** Reads the envelope's `data`; the untouched value when absent. */
   read?: (payload: unknown) => T
   /** Raise `requestLoading` while the call runs. */
@@ -47,7 +49,7 @@ export interface CallOptions<T> {
 
 /** Posts one form through the request client and resolves once, however the call ends; it never rejects. */
 export function call<T = unknown>(url: string, options: CallOptions<T> = {}): Promise<ApiResult<T>> {
-  const { data, read, load, keepload, baseUrl, signal } = options
+  const { data, token, read, load, keepload, baseUrl, signal } = options
   return new Promise((resolve) => {
     if (signal?.aborted) {
       resolve({ ok: false, code: null, msg: 'request:fail abort', status: 0 })
@@ -55,7 +57,7 @@ export function call<T = unknown>(url: string, options: CallOptions<T> = {}): Pr
     }
     const task = request({
       url,
-      data: data ? { ...data } : {},
+      data: token ? { ...data, token } : { ...data },
       load,
       keepload,
       baseUrl,

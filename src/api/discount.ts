@@ -33,11 +33,15 @@ export const readVoucher = shape({
 })
 export type VoucherRecord = Infer<typeof readVoucher>
 
-/** The member's vouchers for a draft; without a draft (unpaid orders confirmed again) no `id` is sent. */
-export const distinct = (draftId?: string) =>
+/**
+ * The member's vouchers for a draft; without a draft (unpaid orders confirmed again, the agency zone) no `id`
+ * is sent. `token`: the agency zone's own session.
+ */
+export const distinct = (draftId?: string, options: { token?: string } = {}) =>
   call('api2/discount/distinct', {
     data: draftId ? { id: draftId } : {},
     read: listOf(readVoucher),
+    ...options,
   })
 
 /** One voucher of the member as `api2/discount/all` lists it for the voucher list. */

@@ -5,6 +5,7 @@ import {
   flag,
   list,
   listOf,
+  maybe,
   num,
   openShape,
   optional,
@@ -67,17 +68,17 @@ export const preparePost2 = (
   options: { load?: boolean; token?: string } = {},
 ) =>
   call('api2/order/prepare_post2', {
-    data: { data: JSON.stringify(lines), ...(options.token ? { token: options.token } : {}) },
+    data: { data: JSON.stringify(lines) },
     read: (payload) => text(record(payload).id),
-    load: options.load,
+    ...options,
   })
 
 /** The lines of a stored draft; null when the reply holds no list (the draft is missing). */
 export const prepareGet2 = (id: string | number, options: { load?: boolean; token?: string } = {}) =>
   call('api2/order/prepare_get2', {
-    data: { id: String(id), ...(options.token ? { token: options.token } : {}) },
+    data: { id: String(id) },
     read: (payload) => (Array.isArray(payload) ? payload.map(readDraftLine) : null),
-    load: options.load,
+    ...options,
   })
 
 /**
@@ -136,13 +137,24 @@ export const readExpressFee = shape({
 })
 export type ExpressFee = Infer<typeof readExpressFee>
 
-/**
- * The freight of the lines (the freight list as JSON text) to an address, under a loading layer dropped after
- * the reply; `stock` asks the cloud-stock freight, which carries no notice.
- */
-export const getExpressFee = (addressId: number, freightList: string, stock = false) =>
+export interface FreightOptions {
+  /** The cloud-stock freight, which carries no notice. */
+  stock?: boolean
+  /** Raise the loading layer while the call runs (default: raised). */
+  load?: boolean
+  /** The agency zone's own session. */
+  token?: string
+}
+
+/** The freight of the lines (the freight list as JSON text) to an address; null for a reply without any. */
+export const getExpressFee = (
+  addressId: number,
+  freightList: string,
+  { stock = false, load = true, token }: FreightOptions = {},
+) =>
   call(stock ? 'api2/Order/getStockExpressFee' : 'api2/Order/getExpressFee', {
     data: { id: String(addressId), data: freightList },
-    read: readExpressFee,
-    load: true,
+    read: maybe(readExpressFee),
+    load,
+    token,
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { looseEqual } from '@/lib/looseEqual'
 import { readRegionList } from './agent'
-import { isDefaultAddress, readAddress, readAddressList, readFillRecord, regionIdList } from './user_address'
+import { isDefaultAddress, readAddress, readAddressList, readFillRecord } from './user_address'
 
 describe('address readers', () => {
   it('reads an address of numbers given as text, the default as 1 or 0', () => {
@@ -42,15 +42,6 @@ describe('address readers', () => {
     [2, false],
   ])('counts a default of %o as default: %o', (value, yes) => {
     expect(isDefaultAddress(value)).toBe(yes)
-  })
-
-  it.each([
-    [{ province_id: 2, city_id: 3, area_id: 5, town_id: 0 }, [2, 3, 5, 0]],
-    [{ province_id: 2, city_id: 3, area_id: 5 }, [2, 3, 5]],
-    [{ province_id: 2, area_id: 5, town_id: 9 }, [2]],
-    [{}, []],
-  ])('lists the region ids of %o up to the first missing', (ids, found) => {
-    expect(regionIdList(ids)).toEqual(found)
   })
 
   it('reads a fill record, keeping only the texts the back-end gave', () => {

@@ -1,7 +1,7 @@
 // api2/User/…, delivery addresses: the member's address book and the address at a position. Apart from
 // user.ts, which start-up loads, so that only the address screens carry it.
 import { call } from './call'
-import { fieldNames, list, maybe, num, optional, shape, text, type Infer } from './read'
+import { list, maybe, num, optional, shape, text, type Infer } from './read'
 
 /** A region id, left out when it does not read as a number. */
 const regionId = optional((value) => {
@@ -46,19 +46,6 @@ export const readAddress = maybe(
 )
 export type Address = Infer<typeof readAddress>
 
-const REGION_KEYS = fieldNames(readRegionIds)
-
-/** The region ids province first, up to the first one missing: three or four for a chosen region. */
-export function regionIdList(ids: RegionIds): number[] {
-  const found: number[] = []
-  for (const key of REGION_KEYS) {
-    const id = ids[key]
-    if (id === undefined) break
-    found.push(id)
-  }
-  return found
-}
-
 export const readAddressList = (payload: unknown): Address[] =>
   list(payload).flatMap((row) => readAddress(row) ?? [])
 
@@ -74,6 +61,11 @@ export interface AddressForm {
   town_id: number | ''
 }
 
+/** Whose book: the agency zone's screens bring the zone's own session. */
+export interface AddressBookOptions {
+  token?: string
+}
+
 /**
  * The member's addresses in the back-end's order. Order confirmation writes the path without the leading "/"
  * (`path`); a back-end may tell them apart.
@@ -81,23 +73,24 @@ export interface AddressForm {
 export const getAddressList = ({
   path = '/api2/User/getAddressList',
   ...options
-}: {
+}: AddressBookOptions & {
   load?: boolean
   keepload?: boolean
   path?: '/api2/User/getAddressList' | 'api2/User/getAddressList'
 } = {}) => call(path, { read: readAddressList, ...options })
 
-export const getAddressById = (id: number) =>
-  call('api2/User/getAddressById', { data: { id }, read: readAddress })
+export const getAddressById = (id: number, options: AddressBookOptions = {}) =>
+  call('api2/User/getAddressById', { data: { id }, read: readAddress, ...options })
 
 /** The payload is the new address as a whole. */
-export const createAddress = (form: AddressForm) =>
-  call('api2/User/createAddress', { data: { ...form }, load: true, read: readAddress })
+export const createAddress = (form: AddressForm, options: AddressBookOptions = {}) =>
+  call('api2/User/createAddress', { data: { ...form }, load: true, read: readAddress, ...options })
 
-export const editAddress = (id: number, form: AddressForm) =>
-  call('api2/User/editAddress', { data: { id, ...form }, load: true })
+export const editAddress = (id: number, form: AddressForm, options: AddressBookOptions = {}) =>
+  call('api2/User/editAddress', { data: { id, ...form }, load: true, ...options })
 
-export const delAddress = (id: number) => call('api2/User/delAddress', { data: { id }, load: true })
+export const delAddress = (id: number, options: AddressBookOptions = {}) =>
+  call('api2/User/delAddress', { data: { id }, load: true, ...options })
 
 /** A text the back-end may not have: left out when it does not send it. */
 const sentText = optional((value) => (value === undefined || value === null ? undefined : text(value)))

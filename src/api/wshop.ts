@@ -19,8 +19,8 @@ import { readOrderRecord } from './order_records'
 import { readFillRecord, readRegionIds } from './user_address'
 
 /** The address of the micro shop registered under `wshopName`; null when there is none. */
-export const searchAddress = (wshopName: string) =>
-  call('api2/wshop/searchAddress', { data: { wshop_name: wshopName }, read: readFillRecord })
+export const searchAddress = (wshopName: string, options: { token?: string } = {}) =>
+  call('api2/wshop/searchAddress', { data: { wshop_name: wshopName }, read: readFillRecord, ...options })
 
 /** The member's micro shop; null when the member has never applied. */
 export const readShopRecord = maybe(

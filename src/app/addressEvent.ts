@@ -1,7 +1,7 @@
 // The event `changeAddress`: one chosen or newly created address, handed back to a waiting order
 // confirmation screen (the main one or the agency zone's).
 import type { Address } from '@/api/user_address'
-import { eventHub } from './eventHub'
+import { eventHub, listenForNext } from './eventHub'
 
 export const CHANGE_ADDRESS = 'changeAddress'
 
@@ -17,13 +17,5 @@ export function emitChangeAddress(address: Address): void {
  * registration alone, for a screen that closes while it still waits.
  */
 export function listenForAddress(take: (address: Address) => void): () => void {
-  const handler = (address: Address) => {
-    try {
-      take(address)
-    } finally {
-      eventHub.$off(CHANGE_ADDRESS)
-    }
-  }
-  eventHub.$on(CHANGE_ADDRESS, handler)
-  return () => eventHub.$off(CHANGE_ADDRESS, handler)
+  return listenForNext(CHANGE_ADDRESS, take)
 }

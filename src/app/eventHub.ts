@@ -30,3 +30,20 @@ export class EventHub {
 }
 
 export const eventHub = new EventHub()
+
+/**
+ * Registers `take` for the next emit of `name`, for the events that hand one thing back to a waiting screen:
+ * an emit runs every registration present, in order, and each one then removes every registration of the
+ * name, so each takes at most one payload. The returned function withdraws this registration alone.
+ */
+export function listenForNext<T>(name: string, take: (payload: T) => void): () => void {
+  const handler = (payload: T) => {
+    try {
+      take(payload)
+    } finally {
+      eventHub.$off(name)
+    }
+  }
+  eventHub.$on(name, handler)
+  return () => eventHub.$off(name, handler)
+}

@@ -7,13 +7,7 @@ import { eventHub, type EventHub } from './eventHub'
 import { launchGate } from './launchGate'
 import { LevelInfo } from './levels'
 
-/** Global data that screens leave for one another. */
-export interface GlobalData {
-  shareData?: { title: string; desc: string; link: string; imgUrl: string }
-  newAddress?: unknown
-}
-
-export const globalData: GlobalData = {}
+export { globalData, type GlobalData } from '@/store/globalData'
 
 export function installServices(app: App): void {
   const props = app.config.globalProperties

@@ -80,8 +80,9 @@ function pricedDraft(
 }
 
 export default (api: Backend) => {
-  // Field `data`: the JSON text of a list of draft lines; data.id is the draft id.
-  api.route('api2/order/prepare_post2', { auth: 'member' }, ({ fields, member, state }) => {
+  // Field `data`: the JSON text of a list of draft lines; data.id is the draft id. A draft posted with a zone
+  // session is the zone's restock, kept as posted: the zone's own order prices it.
+  api.route('api2/order/prepare_post2', { auth: 'member' }, ({ fields, member, state, token }) => {
     let lines: unknown
     try {
       lines = JSON.parse(fields.data ?? '')
@@ -91,7 +92,11 @@ export default (api: Backend) => {
     if (!Array.isArray(lines) || lines.length === 0 || !lines.every(isLine)) return fail('参数错误')
     const store = drafts(state)
     const id = store.next++
-    store.byId.set(id, { memberId: member.id, lines: pricedDraft(lines, state, member) })
+    const zone = state.isZoneToken(token)
+    store.byId.set(id, {
+      memberId: member.id,
+      lines: zone ? lines.map((line) => ({ ...line })) : pricedDraft(lines, state, member),
+    })
     return ok({ id })
   })
 

@@ -12,19 +12,25 @@ import {
 import { fail, ok } from '../envelope.ts'
 import type { Backend, Call } from '../index.ts'
 import { regions } from '../regions.ts'
+import { zoneFreightLine } from '../zone.ts'
 import { memberDraft } from './order_draft.ts'
 
 export default (api: Backend) => {
   const tree = regions()
 
-  /** Fields `id` (the address) and `data` (the freight list): the freight and the goods not delivered there. */
-  function freight({ fields, member, state, config }: Call<'member'>, stock: boolean) {
-    const address = memberAddress(state, member.id, fields.id ?? '')
-    if (!address) return fail('收货地址不存在')
+  /**
+   * Fields `id` (the address; "0" before one is chosen, the freight to no province) and `data` (the freight
+   * list): the freight and the goods not delivered there. Asked with a zone session, restock goods count at
+   * the zone's price.
+   */
+  function freight({ fields, member, state, config, token }: Call<'member'>, stock: boolean) {
+    const address = fields.id === '0' ? undefined : memberAddress(state, member.id, fields.id ?? '')
+    if (!address && fields.id !== '0') return fail('收货地址不存在')
     const lines = readFreightList(fields.data)
     if (!lines) return fail('参数错误')
-    const province = tree.chain(address.regionIds.slice(0, 1))?.[0]?.name ?? ''
-    const priced = lines.map((line) => priceFreightLine(state, line, member))
+    const province = address ? (tree.chain(address.regionIds.slice(0, 1))?.[0]?.name ?? '') : ''
+    const price = state.isZoneToken(token) ? zoneFreightLine : priceFreightLine
+    const priced = lines.map((line) => price(state, line, member))
     const quote = quoteFreight(checkoutRules(state), priced, province, stock)
     const express_fee = quote.feeCents / 100
     if (stock) return ok({ express_fee, no_express: quote.noExpress })

@@ -1,5 +1,5 @@
 import type { ShopForm, ShopRecord } from '@/api/wshop'
-import { regionIdList } from '@/api/user_address'
+import { regionIdList } from '@/lib/addressForm'
 import { isContactPhone } from '@/lib/mobile'
 
 const PREFIX = 'Vemora'

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CHANGE_ADDRESS, emitChangeAddress } from '@/app/addressEvent'
 import { eventHub } from '@/app/eventHub'
-import type { Address } from '@/api/user_address'
 import RequestLoading from '@/components/layer/request-loading.vue'
 import { LiveGuideList } from '@/app/liveGuideList'
 import { useStore } from '@/store'
+import { addressRecord, voucherRecord } from '@/test/checkoutFixture'
 import { answer, held, mountScreen, navigation, ok, refuse, settle, type Replies } from '@/test/mountScreen'
 import OrderConfirm from './order_confirm.vue'
 import { submitOrder } from './order_create'
@@ -41,28 +41,8 @@ const draftLine = (id: number, fields: Record<string, unknown> = {}) => ({
   info_id: id * 100,
   ...fields,
 })
-const address = (id: number, isDefault: 0 | 1, place_area = '广东省 深圳市 南山区'): Address => ({
-  id,
-  default: isDefault,
-  people_name: `收货人${id}`,
-  people_tel: '13812345678',
-  place_area,
-  place_address: `科技园${id}号`,
-})
-const voucher = (id: number, price: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  name: `券${id}`,
-  price,
-  satisfy: 'direct',
-  condition: '0',
-  scope: 'all',
-  target_id: 0,
-  type: 'self',
-  to_user_id: 0,
-  color: '#e93323',
-  overdue_time_text: '2027-01-31',
-  ...fields,
-})
+const address = addressRecord
+const voucher = voucherRecord
 
 /** Goods 100 (2 × 50), a sold-out line and a tagged line of 20; 10 of freight; insurance 2; discount 5. */
 const LINES = [

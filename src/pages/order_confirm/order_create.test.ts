@@ -5,10 +5,9 @@ import type { Address } from '@/api/user_address'
 import { bottomToast, showModal } from '@/platform/feedback'
 import { PageEntry } from '@/platform/page'
 import { answer, callsTo, held, navigation, ok, refuse, settle } from '@/test/mountScreen'
-import type { ConfirmLine, VoucherCard } from './order_confirm_script'
+import { orderLines, type ConfirmLine, type VoucherCard } from '@/lib/orderConfirm'
 import {
   createFields,
-  orderLines,
   submitOrder,
   toOrderLines,
   type CreationState,

@@ -17,13 +17,8 @@ import { redirectTo, switchTab } from '@/platform/navigation'
 import { routeUrl } from '@/platform/url'
 import type { FormData } from '@/platform/http'
 import type { PageEntry } from '@/platform/page'
-import {
-  checkedVoucher,
-  inStock,
-  offersInsurance,
-  type ConfirmLine,
-  type VoucherCard,
-} from './order_confirm_script'
+import { checkedVoucher, orderLines, type ConfirmLine, type VoucherCard } from '@/lib/orderConfirm'
+import { offersInsurance } from './order_confirm_script'
 
 /** The live rooms that led to goods: the room of a goods id, or "". */
 export interface LiveRooms {
@@ -72,10 +67,6 @@ export interface OrderCreation {
 }
 
 const RED = '#ff5656'
-
-/** The lines that go with the order: marked deliverable by a freight reply, and in stock. */
-export const orderLines = (lines: readonly ConfirmLine[]): ConfirmLine[] =>
-  lines.filter((line) => line.no_express === true && inStock(line))
 
 export function toOrderLines(lines: readonly ConfirmLine[], remark: string, rooms: LiveRooms): OrderLine[] {
   return lines.map((line) => {

@@ -14,7 +14,7 @@ afterEach(() => vi.clearAllMocks())
 
 async function open() {
   const mounted = await mountScreen('pages/search/search', Search)
-  const input = mounted.screen.get<HTMLInputElement>('.search__input')
+  const input = mounted.screen.get<HTMLInputElement>('.search-top-bar__input')
   const searched = () => vi.mocked(navigateTo).mock.calls.map(([url]) => parseRouteUrl(url))
   return { ...mounted, input, searched }
 }

@@ -1,5 +1,25 @@
-import { regionIdList, type AddressForm, type FillRecord } from '@/api/user_address'
+// The address editors' form (the shop's and the agency zone's) and its rules: the checks of a save, the phone
+// clean-up, the fields sent, the micro-shop name test and the fill from a record the back-end found.
+import type { AddressForm, FillRecord, RegionIds } from '@/api/user_address'
 import { isMobile, MOBILE_INVALID_TEXT } from '@/lib/mobile'
+
+const REGION_KEYS = [
+  'province_id',
+  'city_id',
+  'area_id',
+  'town_id',
+] as const satisfies readonly (keyof RegionIds)[]
+
+/** The region ids province first, up to the first one missing: three or four for a chosen region. */
+export function regionIdList(ids: RegionIds): number[] {
+  const found: number[] = []
+  for (const key of REGION_KEYS) {
+    const id = ids[key]
+    if (id === undefined) break
+    found.push(id)
+  }
+  return found
+}
 
 /** What the member has typed and chosen. */
 export interface EditorForm {

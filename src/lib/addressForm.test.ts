@@ -6,9 +6,10 @@ import {
   cleanTel,
   emptyForm,
   looksLikeShop,
+  regionIdList,
   saveError,
   type EditorForm,
-} from './address_edit_script'
+} from './addressForm'
 
 const filled = (change: Partial<EditorForm> = {}): EditorForm => ({
   ...emptyForm(),
@@ -116,5 +117,16 @@ describe('the fill rule', () => {
     const form = typed()
     expect(applyFill(form, { area_id: 0, place_area: '', people_name: '李' })).toBe('imprecise')
     expect(form).toEqual(typed())
+  })
+})
+
+describe('region ids', () => {
+  it.each([
+    [{ province_id: 2, city_id: 3, area_id: 5, town_id: 0 }, [2, 3, 5, 0]],
+    [{ province_id: 2, city_id: 3, area_id: 5 }, [2, 3, 5]],
+    [{ province_id: 2, area_id: 5, town_id: 9 }, [2]],
+    [{}, []],
+  ])('lists the region ids of %o up to the first missing', (ids, found) => {
+    expect(regionIdList(ids)).toEqual(found)
   })
 })
