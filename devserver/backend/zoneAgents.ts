@@ -5,6 +5,7 @@
 // 王建国 (10003) has 25 earnings and a team of 15 direct and 10 second-level members, 3 more below them, and
 // is a three-star director; 赵丽娟 (10004) has 20 earnings and 6 + 4 members, 孙海燕 (10005) neither.
 import { maskedMobile } from './teams.ts'
+import { zoneAgent } from './zone.ts'
 import type { State } from './state.ts'
 import type { Config, Member } from './types.ts'
 
@@ -53,9 +54,9 @@ const DIRECTOR_NAMES = ['董事', '一星董事', '二星董事', '三星董事'
 const seedOf = (state: State) =>
   state.slice('zoneAgents.seed', () => state.fixture<Record<string, AgentSeed>>('zone_agents.json'))
 
-/** Whether the member is an agent of the zone. */
+/** Whether the member is an agent of the zone, by the zone's own book of agents. */
 export function isZoneAgent(state: State, memberId: number): boolean {
-  return String(memberId) in seedOf(state)
+  return zoneAgent(state, memberId) !== undefined
 }
 
 /** The picture of an agent's certificate, which the qualification query finds by name and number. */

@@ -37,7 +37,11 @@ export function rankProgress(summary: RankSummary): RankProgress | null {
   const next = NEXT_STAR.find((_, stars) => looseEqual(summary.level_2, stars))
   if (!next) return null
   const value = summary.total_buynum
-  return { value, threshold: next.boxes, text: `当前进货 ${value}盒 / 进货满${next.boxes}盒，荣升${next.rank}` }
+  return {
+    value,
+    threshold: next.boxes,
+    text: `当前进货 ${value}盒 / 进货满${next.boxes}盒，荣升${next.rank}`,
+  }
 }
 
 /** One star per unit of `level_2`; none when it is 0, absent or no number. */
