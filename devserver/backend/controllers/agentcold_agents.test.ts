@@ -170,3 +170,26 @@ describe('api2/agentcold/getQr and getUserByToken', () => {
     })
   })
 })
+
+describe('the general agent’s opening stock', () => {
+  it('is goods 48381, its 300 boxes confirmed at 8700 from the catalog, whatever price is sent', async () => {
+    const token = 'seed-token-10002'
+    const line = {
+      goods_good_id: '48381',
+      goods_image: '',
+      goods_name: '身体调理液申请总代300盒',
+      info: [{ goods_spec_id: 211499, goods_spec_name: '300盒' }],
+      is_express_free: 0,
+      number: 1,
+      price: 1,
+      select: true,
+      stock: 1,
+      good: { goods_cat_id: '' },
+      info_id: 171582,
+    }
+    const draft = await standin.post('api2/order/prepare_post2', { token, data: JSON.stringify([line]) })
+    const [stored] = (await standin.post('api2/order/prepare_get2', { token, id: String(draft.data.id) }))
+      .data
+    expect(stored).toMatchObject({ goods_name: '身体调理液申请总代300盒', price: '8700.00', info_id: 171582 })
+  })
+})
