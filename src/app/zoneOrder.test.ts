@@ -86,6 +86,7 @@ describe('buying', () => {
     ])
     expect(navigation.redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/gel_payment_method/gel_payment_method?orderids=60001&orderprice=2390.00',
+      { asker: undefined },
     )
   })
 

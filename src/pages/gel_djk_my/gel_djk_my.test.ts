@@ -110,7 +110,7 @@ describe('the agent hub', () => {
 
   it('restocks a tapped card: the item as sent, once while its draft is on its way', async () => {
     const draft = held()
-    const { screen, callsTo } = await open({ [E.draft]: draft.reply })
+    const { screen, callsTo, entry } = await open({ [E.draft]: draft.reply })
     const card = screen.findAll('.zone-card')[1]!
     await card.trigger('click')
     await card.trigger('click')
@@ -123,6 +123,7 @@ describe('the agent hub', () => {
     await draft.next(ok({ id: 9001 }))
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/gel_order_confirm/gel_order_confirm?from=none&type=goods&id=9001',
+      { asker: entry },
     )
     await card.trigger('click')
     await settle()

@@ -28,7 +28,7 @@ const open = (replies: Replies = {}) =>
 
 describe('the other products', () => {
   it('draws the head without waiting and the other goods, whose card restocks', async () => {
-    const { screen, callsTo } = await open()
+    const { screen, callsTo, entry } = await open()
     expect(screen.find('.zone-hub__waiting').exists()).toBe(false)
     expect(screen.get('.zone-head__user').text()).toBe('孙海燕')
     expect(screen.get('.zone-goods__title').text()).toBe('大健康产品购买')
@@ -38,6 +38,7 @@ describe('the other products', () => {
     await settle()
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/gel_order_confirm/gel_order_confirm?from=none&type=goods&id=9002',
+      { asker: entry },
     )
   })
 

@@ -100,7 +100,7 @@ describe('the zone’s confirmation', () => {
 
   it('creates the order once however often it is tapped, then the zone cashier replaces it', async () => {
     const buying = held()
-    const { screen, callsTo, submit } = await open({ [E.buy]: buying.reply })
+    const { screen, callsTo, submit, entry } = await open({ [E.buy]: buying.reply })
     await screen.get('.oc-remark__input').setValue('放门口')
     await submit()
     await submit()
@@ -112,6 +112,7 @@ describe('the zone’s confirmation', () => {
     await buying.next(ok({ order_ids: '60001', total_price: '10.00' }))
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/gel_payment_method/gel_payment_method?orderids=60001&orderprice=10.00',
+      { asker: entry },
     )
   })
 
