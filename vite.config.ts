@@ -10,6 +10,7 @@ import { standInBuildEnv } from './scripts/standin-secrets.ts'
 import { requireSettings } from './scripts/buildSettings.ts'
 import { routePreload } from './scripts/routePreload.ts'
 import { appPictures } from './scripts/art.ts'
+import { sharedChunk } from './scripts/chunkGroups.ts'
 
 /** The web landing pages, served beside the app from the web host's paths. */
 const WEB_PAGES = {
@@ -45,7 +46,8 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vantIconFont(),
       regionTables(),
-      routePreload(),
+      // The home's top background, its largest paint (pages/index/index.vue).
+      routePreload({ entryPicture: 'static/images/index/top_nav_bg2.jpg' }),
       cityTables(),
       appPictures(),
       vue({
@@ -72,11 +74,35 @@ export default defineConfig(({ command, mode }) => {
         build: {
           rolldownOptions: {
             input: inputs({ index: 'index.html' }),
-            // The first chunk names every screen's chunks, so that a screen's pieces load together: seven
-            // characters of hash (the least the bundler allows here) keep those names short.
             output: {
+              // Seven characters of hash (the least the bundler allows here) keep the chunks' names short in
+              // the screen table and the lists of files it names.
               chunkFileNames: 'assets/[name]-[hash:7].js',
               assetFileNames: 'assets/[name]-[hash:7][extname]',
+              // What several screens share comes in a few files, not in one chunk per module: the UI
+              // library's pieces in one, the app's own shared components in one per folder, the rest of
+              // its shared code in one. What start-up loads stays in the first chunk.
+              codeSplitting: {
+                groups: [
+                  {
+                    name: 'start',
+                    tags: ['$initial'],
+                    priority: 1,
+                    includeDependenciesRecursively: false,
+                  },
+                  {
+                    name: 'ui',
+                    test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/,
+                    minShareCount: 2,
+                    includeDependenciesRecursively: false,
+                  },
+                  {
+                    name: sharedChunk,
+                    minShareCount: 2,
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
             },
           },
         },

@@ -6,7 +6,7 @@
 // A page of the app's origin may read what it fetches (saving pictures, drawing posters on a canvas).
 import Fastify, { type FastifyInstance } from 'fastify'
 import type { State } from './backend/state.ts'
-import { imageFor, isAppPicture, isImagePath, isVideoPath, sampleVideo } from './images.ts'
+import { isAppPicture, isImagePath, isVideoPath, pictureFor, sampleVideo } from './images.ts'
 import { isImageType, ossUpload, storedObject } from './oss.ts'
 
 export interface ImageHostOptions {
@@ -60,7 +60,8 @@ export function createImageHost({ state, appPort, logger = false }: ImageHostOpt
     }
     // The app ships its own pictures; the image host holds only the back-end's.
     if (isImagePath(path) && !isAppPicture(path)) {
-      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))
+      const picture = await pictureFor(path)
+      return reply.type(picture.type).header('Cache-Control', 'public, max-age=86400').send(picture.body)
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found\n')
   })

@@ -1,7 +1,8 @@
-// The stand-in image host: a picture for any image path that the built app does not hold, drawn as SVG,
-// and one short sample video for every video address.
+// The stand-in image host: a picture for any image path that the built app does not hold, drawn as SVG and
+// served as the raster picture a real host would send, and one short sample video for every video address.
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import sharp from 'sharp'
 import { artSources } from '../scripts/art.ts'
 
 const IMAGE_EXT = /\.(png|jpe?g|gif|webp|svg|bmp)$/i
@@ -113,6 +114,39 @@ export function backdropSvg(path: string): string {
 export function imageFor(path: string): string {
   if (BACKDROP.test(baseName(path))) return backdropSvg(path)
   return isSpinner(path) ? SPINNER_SVG : placeholderSvg(path)
+}
+
+export interface Picture {
+  type: string
+  body: string | Buffer
+}
+
+const pictures = new Map<string, Promise<Picture>>()
+
+/**
+ * The picture for an image path as a real image host sends it: a JPEG for a ".jpg" path, an SVG for ".svg" and
+ * the animated spinner, a PNG for any other; made once per path. (A drawn SVG would be a document of its own in
+ * the browser, laid out and painted on the page's main thread, which a real picture never is.)
+ */
+export function pictureFor(path: string): Promise<Picture> {
+  let picture = pictures.get(path)
+  if (!picture) {
+    const svg = imageFor(path)
+    picture =
+      /\.svg$/i.test(path) || isSpinner(path)
+        ? Promise.resolve({ type: 'image/svg+xml', body: svg })
+        : /\.jpe?g$/i.test(path)
+          ? sharp(Buffer.from(svg))
+              .jpeg({ quality: 80 })
+              .toBuffer()
+              .then((body) => ({ type: 'image/jpeg', body }))
+          : sharp(Buffer.from(svg))
+              .png({ palette: true })
+              .toBuffer()
+              .then((body) => ({ type: 'image/png', body }))
+    pictures.set(path, picture)
+  }
+  return picture
 }
 
 const VIDEO_EXT = /\.(mp4|webm|mov)$/i

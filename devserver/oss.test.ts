@@ -76,7 +76,8 @@ async function post({ fields = {}, file = PNG, after = {} }: Upload) {
 describe('form upload', () => {
   it('stores the file and serves it at its key, ahead of the placeholder pictures', async () => {
     const before = await images.inject({ method: 'GET', url: '/avatar/10001/1.png' })
-    expect(before.headers['content-type']).toMatch(/svg/)
+    // The placeholder picture, not the file.
+    expect(before.rawPayload.equals(PNG)).toBe(false)
 
     const res = await post({ fields: formOf('avatar/10001/1.png') })
     expect(res.statusCode).toBe(200)
@@ -186,7 +187,7 @@ describe('form upload', () => {
     expect(res.statusCode).toBe(status)
     expect(res.headers['content-type']).toMatch(/xml/)
     expect(res.body).toContain(`<Code>${code}</Code>`)
-    expect((await images.inject({ method: 'GET', url: '/k.png' })).headers['content-type']).toMatch(/svg/)
+    expect((await images.inject({ method: 'GET', url: '/k.png' })).rawPayload.equals(PNG)).toBe(false)
   })
 
   it('refuses to overwrite a stored object', async () => {
@@ -200,7 +201,7 @@ describe('form upload', () => {
   it('forgets what it stored at reset', async () => {
     await post({ fields: formOf('gone.png') })
     await app.inject({ method: 'POST', url: '/__standin/reset', headers: { 'x-standin': '1' } })
-    expect((await images.inject({ method: 'GET', url: '/gone.png' })).headers['content-type']).toMatch(/svg/)
+    expect((await images.inject({ method: 'GET', url: '/gone.png' })).rawPayload.equals(PNG)).toBe(false)
   })
 })
 
@@ -232,7 +233,7 @@ describe('serving', () => {
     ['/uploads/posts/3101/unboxing.mp4', 'video/webm'],
     // The brand page's video lies among the pictures' paths.
     ['/static/images/activity/kelvana/kelvana.mp4', 'video/webm'],
-    ['/uploads/posts/3101/1.jpg', 'image/svg+xml'],
+    ['/uploads/posts/3101/1.jpg', 'image/jpeg'],
   ])('answers %s with the sample video or a placeholder: %s', async (url, type) => {
     expect((await images.inject({ method: 'GET', url })).headers['content-type']).toBe(type)
   })

@@ -5,6 +5,8 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import sharp from 'sharp'
+import { imageFor } from './images.ts'
 import { createServer, rewriteUrl } from './server.ts'
 import { byteRange, SAMPLE_SECONDS } from './sound.ts'
 
@@ -413,18 +415,26 @@ describe('web host and image host', () => {
     ['/uploads/poster/foot_bath/10001.jpg', 600, 1000],
     ['/vmr_online_use/images/agent_country/action.png', 600, 110],
     ['/some/where/picture.webp', 400, 400],
-  ])('answers %s not in dist with a %i×%i placeholder SVG', async (url, width, height) => {
-    const res = await app.inject({ method: 'GET', url })
-    expect(res.statusCode).toBe(200)
-    expect(res.headers['content-type']).toBe('image/svg+xml')
-    expect(res.headers['cache-control']).toMatch(/max-age=\d{3,}/)
-    expect(res.body).toContain(`width="${width}" height="${height}"`)
-    expect(res.body).toContain(url.split('/').pop())
-  })
+  ])(
+    'answers %s not in dist with a %i×%i placeholder picture, a JPEG for a .jpg',
+    async (url, width, height) => {
+      const res = await app.inject({ method: 'GET', url })
+      expect(res.statusCode).toBe(200)
+      const format = url.endsWith('.jpg') ? 'jpeg' : 'png'
+      expect(res.headers['content-type']).toBe(`image/${format}`)
+      expect(res.headers['cache-control']).toMatch(/max-age=\d{3,}/)
+      expect(await sharp(res.rawPayload).metadata()).toMatchObject({ format, width, height })
+      expect(imageFor(url)).toContain(url.split('/').pop())
+    },
+  )
 
   it('gives each path a colour of its own, the same every time', async () => {
-    const colour = async (url: string) =>
-      /fill="(hsl[^"]+)"/.exec((await app.inject({ method: 'GET', url })).body)![1]
+    const colour = async (url: string) => {
+      const { data } = await sharp((await app.inject({ method: 'GET', url })).rawPayload)
+        .raw()
+        .toBuffer({ resolveWithObject: true })
+      return [...data.subarray(0, 3)].join()
+    }
     expect(await colour('/static/images/a.png')).toBe(await colour('/static/images/a.png'))
     expect(await colour('/static/images/a.png')).not.toBe(await colour('/static/images/b.png'))
   })

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { imageFor, isAppPicture, isImagePath, isVideoPath, sampleVideo } from './images.ts'
+import { isAppPicture, isImagePath, isVideoPath, pictureFor, sampleVideo } from './images.ts'
 import { byteRange, isAudioPath, sampleAudio } from './sound.ts'
 
 export interface WebHostOptions {
@@ -53,7 +53,9 @@ export function webHost(app: FastifyInstance, { distDir, frontEnd }: WebHostOpti
         .send(sound.subarray(range.start, range.end + 1))
     }
     if (read && isImagePath(path) && !isAppPicture(path)) {
-      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(imageFor(path))
+      return pictureFor(path).then((picture) =>
+        reply.type(picture.type).header('Cache-Control', 'public, max-age=86400').send(picture.body),
+      )
     }
     // The web pages and anything else of the sources.
     if (frontEnd) return toFrontEnd()

@@ -159,8 +159,10 @@ test.describe('the product page', () => {
     await seedStorage(page, { token: LEVEL_2 })
     await page.goto(goodsPage(1009))
     const sheet = await openSheet(page, '立即领取')
+    // Caught as the address passes it: without an address confirmation soon opens the editor over itself.
+    const confirming = page.waitForURL(confirmation('type=angel&id=9001'))
     await sheet.getByRole('button', { name: '立即领取' }).click()
-    await expect(page).toHaveURL(confirmation('type=angel&id=9001'))
+    await confirming
     // The sheet stays open on the product page beneath.
     await expect(page.locator('section.page--covered .bottom-sheet--in .spec-sheet')).toHaveCount(1)
     expect((await draftLines(page, LEVEL_2, '9001'))[0]).toMatchObject({

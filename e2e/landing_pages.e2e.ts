@@ -104,7 +104,8 @@ test.describe('a share link in a browser', () => {
     const their = new URL(theirs.headers().location!)
     await standIn.config({ wechatWebMember: 10001 })
     await page.goto(their.pathname + their.search)
-    await expect(page).toHaveURL(/^http:\/\/[^/]+\/$/)
+    // The app's root, whose home the address soon names.
+    await expect(page).toHaveURL(/^http:\/\/[^/]+\/(#\/pages\/index\/index)?$/)
     expect(await memberOf(page, ((await storedToken(page)) as { data: string }).data)).toBe(10001)
     const code = their.searchParams.get('code')
     const unused = await (await page.request.get(`/api2/Login/gzhLogin?code=${code}`)).json()

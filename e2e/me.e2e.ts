@@ -118,6 +118,7 @@ test.describe('the me tab', () => {
       售后: /order_list\/order_list\?type=service$/,
       海报中心: /poster_center\/poster_center$/,
       商学院: /school\/school$/,
+      我要进货: /gel_djk_my\/gel_djk_my$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')

@@ -10,39 +10,47 @@ const chunk = (fileName: string, more: Record<string, unknown> = {}) => ({
   isEntry: false,
   isDynamicEntry: false,
   facadeModuleId: null,
+  moduleIds: [],
   viteMetadata: { importedCss: new Set<string>() },
   ...more,
 })
+const css = (...files: string[]) => ({ viteMetadata: { importedCss: new Set(files) } })
 
 describe('routeChunks', () => {
-  it("lists each screen's own chunks and stylesheets, those it imports first, leaving out what the entry already loads", () => {
+  it("lists each screen's chunks and stylesheets with the screen table's, those imported first, leaving out the entry's", () => {
     const bundle = {
-      entry: chunk('assets/index.js', { isEntry: true, imports: ['assets/vue.js'] }),
+      entry: chunk('assets/index.js', {
+        isEntry: true,
+        facadeModuleId: '/repo/index.html',
+        moduleIds: ['/repo/src/main.ts'],
+        imports: ['assets/vue.js'],
+        ...css('assets/index.css'),
+      }),
       vue: chunk('assets/vue.js'),
-      button: chunk('assets/button.js', { viteMetadata: { importedCss: new Set(['assets/button.css']) } }),
+      table: chunk('assets/screens.js', {
+        isDynamicEntry: true,
+        facadeModuleId: '/repo/src/screens.ts',
+        imports: ['assets/goods_detail.js', 'assets/vue.js'],
+      }),
+      goodsDetail: chunk('assets/goods_detail.js'),
+      button: chunk('assets/button.js', { imports: ['assets/vue.js'], ...css('assets/button.css') }),
       setUp: chunk('assets/set_up.js', {
         isDynamicEntry: true,
         facadeModuleId: '/repo/src/pages/set_up/set_up.vue',
         imports: ['assets/button.js', 'assets/vue.js'],
-        viteMetadata: { importedCss: new Set(['assets/set_up.css']) },
+        // A stylesheet the entry has already is not asked again.
+        ...css('assets/index.css', 'assets/set_up.css'),
       }),
       lazy: chunk('assets/standin.js', {
         isDynamicEntry: true,
         facadeModuleId: '/repo/src/platform/standin/index.ts',
       }),
     } as unknown as Rollup.OutputBundle
-    const { files, routes } = routeChunks(bundle)
-    const named = Object.fromEntries(
-      Object.entries(routes).map(([route, [js, css]]) => [
-        route,
-        [js.map((i) => files[i]), css.map((i) => files[i])],
-      ]),
-    )
-    expect(named).toEqual({
-      'pages/set_up/set_up': [
-        ['assets/set_up.js', 'assets/button.js'],
-        ['assets/button.css', 'assets/set_up.css'],
-      ],
+    expect(routeChunks(bundle)).toEqual({
+      'pages/set_up/set_up': {
+        js: ['assets/screens.js', 'assets/goods_detail.js', 'assets/set_up.js', 'assets/button.js'],
+        css: ['assets/button.css', 'assets/set_up.css'],
+      },
     })
   })
 
@@ -51,10 +59,12 @@ describe('routeChunks', () => {
       page: chunk('assets/pay_result.js', {
         isEntry: true,
         facadeModuleId: '/repo/hybrid/html/webview/pay_result.html',
+        moduleIds: ['/repo/hybrid/html/webview/pay_result.ts'],
       }),
       entry: chunk('assets/index.js', {
         isEntry: true,
-        facadeModuleId: '/repo/src/main.ts',
+        facadeModuleId: '/repo/index.html',
+        moduleIds: ['/repo/src/main.ts'],
         imports: ['assets/vue.js'],
       }),
       vue: chunk('assets/vue.js'),
@@ -64,7 +74,6 @@ describe('routeChunks', () => {
         imports: ['assets/vue.js'],
       }),
     } as unknown as Rollup.OutputBundle
-    const { files, routes } = routeChunks(bundle)
-    expect(routes['pages/set_up/set_up']![0].map((i) => files[i])).toEqual(['assets/set_up.js'])
+    expect(routeChunks(bundle)['pages/set_up/set_up']).toEqual({ js: ['assets/set_up.js'], css: [] })
   })
 })

@@ -2,6 +2,7 @@ import { checkNewVersion } from '@/api/common'
 import { flag, text } from '@/api/read'
 import { downloadFile, readTempFile, removeTempFile } from '@/platform/download'
 import { bottomToast } from '@/platform/feedback'
+import { afterFirstPaint } from '@/platform/idle'
 import { getAppProperty, installPackage, restart } from '@/platform/runtime'
 
 /** Downloads to a temporary file; its path for an HTTP 200, else null (the file is let go). */
@@ -53,9 +54,12 @@ async function installOffer(offer: Record<string, unknown>): Promise<void> {
   if (flag(offer.restart)) restart()
 }
 
-/** The launch's update check: once, in a later turn, with no retry. Resolves when it has ended. */
+/**
+ * The launch's update check: once, after the first screen has painted, with no retry. Resolves when it has
+ * ended.
+ */
 export function checkForUpdate(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0))
+  return new Promise<void>((resolve) => afterFirstPaint(resolve))
     .then(getAppProperty)
     .then((property) => checkNewVersion(property.version))
     .then((offer) => (offer.ok ? installOffer(offer.data) : undefined))

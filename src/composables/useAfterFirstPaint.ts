@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { afterFirstPaint } from '@/platform/idle'
 
 /**
  * True once the caller's first frame has been painted and the page has a moment to spare, so that what is
@@ -6,21 +7,10 @@ import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
  */
 export function useAfterFirstPaint(): Readonly<Ref<boolean>> {
   const ready = ref(false)
-  let frame = 0
-  let idle = 0
+  let cancel = () => {}
   onMounted(() => {
-    frame = requestAnimationFrame(() => {
-      const go = () => (ready.value = true)
-      idle =
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(go, { timeout: 1000 })
-          : (setTimeout(go, 0) as unknown as number)
-    })
+    cancel = afterFirstPaint(() => (ready.value = true))
   })
-  onBeforeUnmount(() => {
-    cancelAnimationFrame(frame)
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle)
-    else clearTimeout(idle)
-  })
+  onBeforeUnmount(() => cancel())
   return ready
 }

@@ -37,7 +37,8 @@ export interface CountdownOptions {
 }
 
 /**
- * The app's own count-down: the milliseconds left until the end time that `timer` gives.
+ * The app's own count-down: the milliseconds left until the end time that `timer` gives, as text or as an
+ * instant in milliseconds (0 for none).
  *
  * The time left is computed from the end instant at every tick, never counted down tick by tick, so a
  * screen whose timers were throttled or paused while covered shows the right time at its next tick. It
@@ -45,7 +46,7 @@ export interface CountdownOptions {
  * valid end time is logged and leaves a running count-down as it was. At most one interval runs; it stops
  * at zero, at a new end time, when the caller's scope ends and when its screen unloads.
  */
-export function useCountdown(timer: () => string, options: CountdownOptions) {
+export function useCountdown(timer: () => string | number, options: CountdownOptions) {
   const remaining = ref(0)
   let interval: ReturnType<typeof setInterval> | undefined
   let end = 0
@@ -77,9 +78,9 @@ export function useCountdown(timer: () => string, options: CountdownOptions) {
     if (!ended && !hidden) interval = setInterval(tick, options.interval)
   }
 
-  function start(value: string): void {
+  function start(value: string | number): void {
     if (!value) return
-    const at = parseEndTime(value)
+    const at = typeof value === 'number' ? value : parseEndTime(value)
     if (at === null) {
       console.error(`countDown: "${value}" is not of the form YYYY-MM-DD HH:mm:ss`)
       return

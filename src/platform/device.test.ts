@@ -16,6 +16,26 @@ describe('platformOf', () => {
   })
 })
 
+it('reads the window when first asked for its size, and again after each resize', async () => {
+  vi.resetModules()
+  const { getSystemInfoSync } = await import('./device')
+  const app = document.createElement('div')
+  app.id = 'app'
+  document.body.append(app)
+  onTestFinished(() => app.remove())
+  let width = 390
+  let reads = 0
+  Object.defineProperty(app, 'clientWidth', { get: () => (reads++, width) })
+  expect(getSystemInfoSync().statusBarHeight).toBe(0)
+  expect(reads).toBe(0)
+  expect([getSystemInfoSync().windowWidth, getSystemInfoSync().windowWidth]).toEqual([390, 390])
+  expect(reads).toBe(1)
+  width = 480
+  window.dispatchEvent(new Event('resize'))
+  expect(getSystemInfoSync().windowWidth).toBe(480)
+  expect(reads).toBe(2)
+})
+
 it('answers the system information in a later turn', async () => {
   let answered = false
   const info = getSystemInfo().then((i) => ((answered = true), i))

@@ -19,12 +19,38 @@ export function platformOf(userAgent: string): string {
   return 'linux'
 }
 
+let windowFigures: { width: number; height: number } | null = null
+
+/** The window's size, read at the first ask and again at each resize. */
+function windowSize(): { width: number; height: number } {
+  if (!windowFigures) {
+    const measure = () => {
+      const app = document.getElementById('app')
+      windowFigures = {
+        width: app?.clientWidth || window.innerWidth,
+        height: app?.clientHeight || window.innerHeight,
+      }
+    }
+    measure()
+    window.addEventListener('resize', measure)
+  }
+  return windowFigures!
+}
+
+/**
+ * The system information. The window's figures are read when first asked for and again at each resize, and
+ * only then: a screen that takes the status bar's height while it is being made does not make the browser
+ * lay the page out for it.
+ */
 export function getSystemInfoSync(): SystemInfo {
-  const app = document.getElementById('app')
   return {
     platform: platformOf(navigator.userAgent),
-    windowWidth: app?.clientWidth || window.innerWidth,
-    windowHeight: app?.clientHeight || window.innerHeight,
+    get windowWidth() {
+      return windowSize().width
+    },
+    get windowHeight() {
+      return windowSize().height
+    },
     statusBarHeight: 0,
   }
 }

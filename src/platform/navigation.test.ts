@@ -1,11 +1,11 @@
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import Shell from './screen/Shell.vue'
 import { defineRegistry, type PageOptions, type RoutePath } from './registry'
 import * as navigation from './navigation'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePreloaded } from './page'
 
 const { getCurrentPages, navigateBack, navigationIdle, resetNavigation, startAt } = navigation
 // The fixture's routes are not the app's, so the calls take them as plain text here.
@@ -301,5 +301,106 @@ describe('starting at an address', () => {
     expect(animated()).toBe(false)
     await navigateTo('/pages/b/b')
     expect(animated()).toBe(true)
+  })
+})
+
+describe('screens of the screen table', () => {
+  /** A screen that takes its route's reply and shows it; it asks again when tapped. */
+  function dataScreen(load: (q: Record<string, string>) => Promise<string>): Component {
+    return {
+      setup() {
+        const shown = ref('')
+        const loadData = usePreloaded(load)
+        let query: Record<string, string> = {}
+        const ask = () =>
+          loadData(query).then(
+            (v) => (shown.value = v),
+            (err: Error) => (shown.value = 'failed: ' + err.message),
+          )
+        onLoad((q) => {
+          query = q
+          void ask()
+        })
+        return () => h('button', { class: 'screen-data', onClick: ask }, shown.value)
+      },
+    }
+  }
+
+  const asked: string[] = []
+  let reply = (id: string): Promise<string> => Promise.resolve(`record ${id}`)
+  const load = vi.fn((q: Record<string, string>) => (asked.push(q.id ?? ''), reply(q.id ?? '')))
+  let chunkCame: () => void = () => {}
+  let tableLoads = 0
+  let tableFails = false
+
+  beforeEach(() => {
+    asked.length = 0
+    tableLoads = 0
+    tableFails = false
+    reply = (id) => Promise.resolve(`record ${id}`)
+    defineRegistry(pages, tabs, loaders, async () => {
+      tableLoads++
+      if (tableFails) throw new Error('offline')
+      return {
+        screens: {
+          '../pages/unbuilt/unbuilt.vue': () =>
+            new Promise((resolve) => (chunkCame = () => resolve({ default: dataScreen(load) }))),
+        },
+        routes: { '../pages/unbuilt/unbuilt_route.ts': { load } },
+      }
+    })
+  })
+
+  const screenText = () => wrapper.find('.screen-data').text()
+  /** Opens the table's screen: its data is asked before its chunk is let come. */
+  async function openIt(id: string): Promise<boolean> {
+    const opened = navigateTo(`/pages/unbuilt/unbuilt?id=${id}`)
+    await vi.waitFor(() => expect(asked).toContain(id))
+    chunkCame()
+    const ok = await opened
+    await settle()
+    return ok
+  }
+
+  it("asks the route's data as the screen is opened, before its chunk has come, and the screen takes it once", async () => {
+    expect(await openIt('7')).toBe(true)
+    expect(screenText()).toBe('record 7')
+    expect(asked).toEqual(['7'])
+    // Asked again whenever the screen asks itself.
+    await wrapper.find('.screen-data').trigger('click')
+    await settle()
+    expect(asked).toEqual(['7', '7'])
+    expect(tableLoads).toBe(1)
+  })
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no record'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no record')
+      },
+    ],
+  ])('a load that %s reaches the screen as its own failed load', async (_, failing) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let first = true
+    reply = () => {
+      if (!first) return Promise.reject(new Error('no record'))
+      first = false
+      return failing() as Promise<string>
+    }
+    expect(await openIt('8')).toBe(true)
+    expect(screenText()).toBe('failed: no record')
+  })
+
+  it('treats a route whose table could not come as unknown, and asks for the table again next time', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    tableFails = true
+    expect(await navigateTo('/pages/unbuilt/unbuilt?id=1')).toBe(false)
+    expect(routes()).toEqual(['pages/home/home'])
+    tableFails = false
+    expect(await openIt('1')).toBe(true)
+    expect(tableLoads).toBe(2)
   })
 })

@@ -1,6 +1,14 @@
 import { computed, shallowReactive, type Component } from 'vue'
 import { PageEntry } from './page'
-import { entryRoute, isTabRoute, pageOptions, screenLoader, type RouteUrl, type TabUrl } from './registry'
+import {
+  entryRoute,
+  findScreen,
+  isKnownRoute,
+  isTabRoute,
+  pageOptions,
+  type RouteUrl,
+  type TabUrl,
+} from './registry'
 import { parseRouteUrl, type Query } from './url'
 
 export interface PageInfo {
@@ -71,18 +79,29 @@ async function createEntry(url: string): Promise<PageEntry | null> {
   const { path, query, search } = parseRouteUrl(url)
   const options = pageOptions(path)
   if (!options) return null
-  const loader = screenLoader(path)
-  if (!loader && options.tab === undefined) return null
+  const { screen, route } = await findScreen(path)
+  if (!screen && options.tab === undefined) return null
+  // The screen's data is asked at once, while its chunk is on its way.
+  const load = route?.load
+  let reply: Promise<unknown> | undefined
+  try {
+    reply = load?.(query)
+  } catch (err) {
+    // The screen asks again itself, and meets the failure there.
+    console.error(err)
+  }
   let component: Component | null = null
-  if (loader) {
+  if (screen) {
     try {
-      component = (await loader()).default
+      component = (await screen()).default
     } catch (err) {
       console.error(err)
       if (options.tab === undefined) return null
     }
   }
-  return new PageEntry(path, query, search, options, component)
+  const entry = new PageEntry(path, query, search, options, component)
+  if (load && reply) entry.hold(load, reply)
+  return entry
 }
 
 function hideTop(): void {
@@ -270,17 +289,15 @@ export function watchStack(fn: Listener): void {
  */
 export function startAt(hash: string): Promise<boolean> {
   const m = /^#\/(pages\/[^?#]*)(\?[^#]*)?$/.exec(hash)
-  // Checked against the registry below before anything is opened.
-  let url = entryRoute() as RouteUrl
-  if (m?.[1]) {
-    const path = m[1].replace(/\/+$/, '')
-    if (isTabRoute(path)) url = path as RouteUrl
-    else if (pageOptions(path) && screenLoader(path)) url = (path + (m[2] ?? '')) as RouteUrl
-  }
+  const path = m?.[1]?.replace(/\/+$/, '')
+  // Checked against the registry before anything is opened.
+  const home = entryRoute() as RouteUrl
   const still = { animationType: 'none' } as const
-  return reLaunch(url, still).then(
-    async (ok) => ok || (url !== entryRoute() && reLaunch(entryRoute() as RouteUrl, still)),
-  )
+  const open = (url: RouteUrl) =>
+    reLaunch(url, still).then(async (ok) => ok || (url !== home && reLaunch(home, still)))
+  // A tab opens without its query; the entry's own opens in this very turn.
+  if (!path || isTabRoute(path)) return open((path ?? home) as RouteUrl)
+  return isKnownRoute(path).then((known) => open(known ? ((path + (m?.[2] ?? '')) as RouteUrl) : home))
 }
 
 /** Test seam: forgets every screen without running their hooks. */

@@ -1,5 +1,5 @@
 import { navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
-import { isKnownRoute, isTabRoute, type RouteUrl, type TabUrl } from './registry'
+import { isKnownRoute, isTabRoute, knownRouteNow, type RouteUrl, type TabUrl } from './registry'
 import { parseRouteUrl } from './url'
 
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch'
@@ -14,9 +14,12 @@ export function openRoute(url: string, mode: OpenMode = 'navigateTo'): Promise<b
   const { path } = parseRouteUrl(url)
   // The registry has vouched for the path below.
   if (isTabRoute(path)) return switchTab(`/${path}` as TabUrl)
-  if (!isKnownRoute(path)) {
+  const open = (known: boolean) => {
+    if (known) return openers[mode](('/' + url.replace(/^\/+/, '')) as RouteUrl)
     console.warn(`openRoute: ${url} is not a route of the app`)
     return Promise.resolve(false)
   }
-  return openers[mode](('/' + url.replace(/^\/+/, '')) as RouteUrl)
+  // At once whenever the registry can tell at once, as a tap asks.
+  const known = knownRouteNow(path)
+  return known === undefined ? isKnownRoute(path).then(open) : open(known)
 }

@@ -53,6 +53,8 @@ export class PageEntry {
   animated = true
   /** The screen's scrolling body, once drawn. */
   scroller: HTMLElement | null = null
+  /** The reply of the route's `load`, asked as the screen was opened, until the screen takes it. */
+  private pending: { load: Loader; reply: Promise<unknown> } | null = null
   private readonly hooks: { [K in HookName]: HookMap[K][] } = {
     load: [],
     show: [],
@@ -74,6 +76,21 @@ export class PageEntry {
   ) {
     this.title = ref(options.title ?? DEFAULT_TITLE)
     this.component.value = component
+  }
+
+  /** Keeps the reply of `load` asked for this opening, for the screen to take. */
+  hold(load: Loader, reply: Promise<unknown>): void {
+    // Taken or not, a failure is the screen's to handle, never an unhandled one.
+    reply.catch(() => undefined)
+    this.pending = { load, reply }
+  }
+
+  /** The reply held for `load`, once; undefined when there is none or it was taken. */
+  take<R>(load: (query: never) => Promise<R>): Promise<R> | undefined {
+    const pending = this.pending
+    if (pending?.load !== load) return undefined
+    this.pending = null
+    return pending.reply as Promise<R>
   }
 
   /** Keeps the drawn scrolling body, or forgets it with null. */
@@ -149,6 +166,8 @@ export class PageEntry {
   }
 }
 
+type Loader = (query: Query) => Promise<unknown>
+
 export const PageKey: InjectionKey<PageEntry> = Symbol('page')
 
 function usePage(): PageEntry | undefined {
@@ -214,4 +233,14 @@ export function useNavigationBarTitle(): (title: string) => void {
   return (title: string) => {
     if (page) page.title.value = title
   }
+}
+
+/**
+ * The screen's side of its route's `load`: the call it makes for its data (first load and refresh alike).
+ * The first call of an opening gives the reply the navigation layer asked for as the screen was opened,
+ * when it did; every other call, and a screen opened another way, asks anew.
+ */
+export function usePreloaded<Q, R>(load: (query: Q) => Promise<R>): (query: Q) => Promise<R> {
+  const page = usePage()
+  return (query: Q) => page?.take(load) ?? load(query)
 }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import type { Query } from './url'
 
 /**
  * The app's routes, declared by the route table through module augmentation, so that this layer types them
@@ -95,26 +96,94 @@ export interface TabItem {
 
 export type ScreenLoader = () => Promise<{ default: Component }>
 
+/**
+ * What the navigation layer runs for a route before its screen's chunk has come, declared by the screen in a
+ * file of its own beside it (`<screen>_route.ts`): `load`, whose reply the screen takes through
+ * `usePreloaded`, and `next`, the screens reachable from it, whose chunks are fetched when the app is idle.
+ */
+export interface RouteModule {
+  load?: (query: Query) => Promise<unknown>
+  next?: readonly string[]
+}
+
+/**
+ * The screens outside the entry: loaders and route modules keyed by file ("../pages/login/login.vue",
+ * "../pages/login/login_route.ts", as `import.meta.glob` gives them).
+ */
+export interface ScreenTable {
+  screens: Record<string, ScreenLoader>
+  routes?: Record<string, RouteModule>
+}
+
+/** A screen's loader and route module, as far as the app has them. */
+export interface FoundScreen {
+  screen?: ScreenLoader
+  route?: RouteModule
+}
+
 export const DEFAULT_TITLE = 'Vemora'
 export const DEFAULT_REACH_BOTTOM = 50
 
 interface Registry {
   pages: Map<string, PageOptions>
+  /** The screens in the entry's own chunk. */
   screens: Map<string, ScreenLoader>
+  /** The rest, once loaded. */
+  table: Map<string, FoundScreen> | null
+  loadTable: (() => Promise<ScreenTable>) | null
   tabs: TabItem[]
   entry: string
 }
 
-const registry: Registry = { pages: new Map(), screens: new Map(), tabs: [], entry: '' }
+const registry: Registry = {
+  pages: new Map(),
+  screens: new Map(),
+  table: null,
+  loadTable: null,
+  tabs: [],
+  entry: '',
+}
+
+const routeOf = (file: string) => /(pages\/.+?)(?:_route\.ts|\.vue)$/.exec(file)?.[1]
+
+/**
+ * A loader that keeps its module once it has come: a screen opened again, or fetched ahead, is then made in
+ * the same task as the tap that opens it, not one task later. A load that failed is tried again.
+ */
+function kept(loader: ScreenLoader): ScreenLoader {
+  let module: ReturnType<ScreenLoader> | null = null
+  return () => {
+    module ??= loader().catch((err: unknown) => {
+      module = null
+      throw err
+    })
+    return module
+  }
+}
+
+/** The screens and route modules of a table, by route. */
+function tableOf(table: ScreenTable): Map<string, FoundScreen> {
+  const found = new Map<string, FoundScreen>()
+  const add = (file: string, part: FoundScreen) => {
+    const route = routeOf(file)
+    if (route) found.set(route, { ...found.get(route), ...part })
+  }
+  for (const [file, screen] of Object.entries(table.screens)) add(file, { screen: kept(screen) })
+  for (const [file, route] of Object.entries(table.routes ?? {})) add(file, { route })
+  return found
+}
 
 /**
  * Installs the route table. `screens` maps file paths such as "../pages/login/login.vue" (the keys of
- * `import.meta.glob`) to their loaders; a route without a file has no screen.
+ * `import.meta.glob`) to their loaders; `table` gives the other screens, or loads them when the app first
+ * needs them, so that the start-up bundle does not list every screen. A route without a file in either has
+ * no screen.
  */
 export function defineRegistry(
   pages: readonly PageOptions[],
   tabs: readonly TabItem[],
   screens: Record<string, ScreenLoader>,
+  table?: ScreenTable | (() => Promise<ScreenTable>),
 ): void {
   registry.tabs = [...tabs]
   registry.pages = new Map(
@@ -126,17 +195,54 @@ export function defineRegistry(
   registry.entry = pages[0]?.path ?? ''
   registry.screens = new Map()
   for (const [file, loader] of Object.entries(screens)) {
-    const m = /(pages\/.+)\.vue$/.exec(file)
-    if (m?.[1]) registry.screens.set(m[1], loader)
+    const route = routeOf(file)
+    if (route) registry.screens.set(route, kept(loader))
+  }
+  registry.loadTable = typeof table === 'function' ? table : null
+  registry.table = table && typeof table !== 'function' ? tableOf(table) : null
+  tableLoad = null
+}
+
+let tableLoad: Promise<Map<string, FoundScreen>> | null = null
+
+/** Loads the screens outside the entry, once; a failed load is tried again at the next call. */
+export function loadScreenTable(): Promise<Map<string, FoundScreen>> {
+  const load = registry.loadTable
+  if (registry.table || !load) return Promise.resolve(registry.table ?? new Map())
+  tableLoad ??= load().then(
+    (table) => {
+      const found = tableOf(table)
+      if (registry.loadTable === load) registry.table = found
+      return found
+    },
+    (err: unknown) => {
+      tableLoad = null
+      throw err
+    },
+  )
+  return tableLoad
+}
+
+/**
+ * The screen of a registered route and its route module. A screen of the entry is found in the same turn,
+ * so that the first screen is drawn in the entry's own task; any other once the table has come.
+ */
+export async function findScreen(path: string): Promise<FoundScreen> {
+  if (!registry.pages.has(path)) return {}
+  const own = registry.screens.get(path)
+  if (own) return { screen: own }
+  if (registry.table) return registry.table.get(path) ?? {}
+  if (!registry.loadTable) return {}
+  try {
+    return (await loadScreenTable()).get(path) ?? {}
+  } catch (err) {
+    console.error(err)
+    return {}
   }
 }
 
 export function pageOptions(path: string): PageOptions | undefined {
   return registry.pages.get(path)
-}
-
-export function screenLoader(path: string): ScreenLoader | undefined {
-  return registry.pages.has(path) ? registry.screens.get(path) : undefined
 }
 
 export function tabIndex(path: string): number {
@@ -157,6 +263,14 @@ export function entryRoute(): string {
 }
 
 /** Whether a route can be opened: a tab, or a registered route whose screen exists. */
-export function isKnownRoute(path: string): boolean {
-  return isTabRoute(path) || screenLoader(path) !== undefined
+export async function isKnownRoute(path: string): Promise<boolean> {
+  return knownRouteNow(path) ?? (await findScreen(path)).screen !== undefined
+}
+
+/** Whether a route can be opened, as far as the registry can say at once; undefined until the table has come. */
+export function knownRouteNow(path: string): boolean | undefined {
+  if (isTabRoute(path) || registry.screens.has(path)) return true
+  if (!registry.pages.has(path)) return false
+  if (registry.table) return registry.table.get(path)?.screen !== undefined
+  return registry.loadTable ? undefined : false
 }

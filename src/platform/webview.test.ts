@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { navigateBack, navigateTo, switchTab } from './navigation'
 import { PageKey } from './page'
 import { defineRegistry } from './registry'
@@ -94,7 +94,7 @@ describe('WebView', () => {
     post({ action: 'navigateTo', url: '/pages/good_info/good_info?id=3' })
     post({ action: 'navigateTo', url: '/pages/my/my?x=1' })
     post({ action: 'navigateBack', delta: 1 })
-    await Promise.resolve()
+    await flushPromises()
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/good_info/good_info?id=3')
     expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/my/my')
     expect(navigateBack).toHaveBeenCalledExactlyOnceWith(1)
@@ -113,7 +113,7 @@ describe('WebView', () => {
   ])('ignores %s', async (_, data, from) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     post(data, from)
-    await Promise.resolve()
+    await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(switchTab).not.toHaveBeenCalled()
   })
@@ -124,7 +124,7 @@ describe('WebView', () => {
     dispatch({ action: 'navigateTo', url: '/pages/good_info/good_info' }, location.origin, frameWindow)
     dispatch({ action: 'navigateBack' }, location.origin, frameWindow)
     dispatch({ action: 'navigateBack' }, 'https://evil.test', frameWindow)
-    await Promise.resolve()
+    await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(navigateBack).toHaveBeenCalledOnce()
     expect(accept.mock.calls.map(([, origin]) => origin)).toEqual([location.origin, location.origin])
@@ -135,7 +135,7 @@ describe('WebView', () => {
     wrapper.unmount()
     mounted.splice(0)
     dispatch({ action: 'navigateTo', url: '/pages/good_info/good_info' }, location.origin, frameWindow)
-    await Promise.resolve()
+    await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()
   })
 })

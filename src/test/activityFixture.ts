@@ -47,7 +47,10 @@ export function rawActivity(fields: Record<string, unknown> = {}): Record<string
 export function startEachTestAt(now: Date | number): void {
   beforeEach(() => {
     localStorage.clear()
-    vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    // The count-downs tick on intervals, the swipers come after a frame; replies still come on real timers.
+    vi.useFakeTimers({
+      toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'setInterval', 'clearInterval'],
+    })
     vi.setSystemTime(now)
   })
   afterEach(() => {
@@ -84,6 +87,9 @@ export async function mountActivityPage(
       ...options.replies,
     },
   })
+  // The page's first frame, after which its banner's swiper stands.
+  vi.advanceTimersToNextFrame()
+  await screen.settle()
   return {
     ...screen,
     /** The fields of each call of the endpoint, without the token. */

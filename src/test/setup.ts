@@ -7,7 +7,9 @@ import { pages, tabBar } from '@/app/pages'
 
 const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
-beforeEach(() => defineRegistry(pages, tabBar, screens))
+// Every screen through a screen table, as main.ts installs them, but without their route modules: a screen
+// asks for its data itself, as one mounted alone does (a test of a route module installs it).
+beforeEach(() => defineRegistry(pages, tabBar, {}, { screens }))
 
 // A toast still up when a file ends would close on its timer after the file's window is gone.
 afterAll(() => closeToast(true))

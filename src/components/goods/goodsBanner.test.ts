@@ -15,8 +15,12 @@ afterEach(() => {
 
 const banner = { pictures: ['b.jpg', 'c.jpg'], video: 'v.mp4', cover: 'a.jpg' }
 
-function mountBanner(props: Record<string, unknown> = {}) {
+const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)))
+
+/** The banner once its screen has painted and its swiper stands. */
+async function mountBanner(props: Record<string, unknown> = {}) {
   const wrapper = mount(GoodsBanner, { props: { banner, ...props } })
+  await painted()
   const autoplay = () => wrapper.getComponent(Swipe).props('autoplay')
   const video = () => wrapper.find('video')
   const play = async () => {
@@ -27,8 +31,17 @@ function mountBanner(props: Record<string, unknown> = {}) {
 }
 
 describe('goodsBanner', () => {
-  it('shows the cover first, with one dot for the video and one per picture', () => {
-    const { wrapper, autoplay } = mountBanner()
+  it('stands as its first slide, without the swiper, until its screen has painted', async () => {
+    const wrapper = mount(GoodsBanner, { props: { banner } })
+    expect(wrapper.findComponent(Swipe).exists()).toBe(false)
+    expect(wrapper.get('.banner__cover img').attributes('src')).toBe('a.jpg')
+    await painted()
+    expect(wrapper.findComponent(Swipe).exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('shows the cover first, with one dot for the video and one per picture', async () => {
+    const { wrapper, autoplay } = await mountBanner()
     expect(wrapper.findAll('.banner__slide')).toHaveLength(3)
     expect(wrapper.get('.banner__cover img').attributes('src')).toBe('a.jpg')
     expect(wrapper.findAll('.banner__dot')).toHaveLength(3)
@@ -36,7 +49,7 @@ describe('goodsBanner', () => {
   })
 
   it('holds the slides and hides the dots while the video plays', async () => {
-    const { wrapper, autoplay, play } = mountBanner({ leave: true })
+    const { wrapper, autoplay, play } = await mountBanner({ leave: true })
     await play()
     expect(autoplay()).toBe(0)
     expect(wrapper.get('.banner__dots').attributes('style')).toContain('display: none')
@@ -45,7 +58,7 @@ describe('goodsBanner', () => {
   })
 
   it('loop mode: a tap pauses or goes on, and a pause lets the slides run again and keeps the player', async () => {
-    const { autoplay, video, play } = mountBanner()
+    const { autoplay, video, play } = await mountBanner()
     await play()
     expect(video().attributes('loop')).toBe('')
     const element = video().element as HTMLVideoElement
@@ -61,7 +74,7 @@ describe('goodsBanner', () => {
   it.each(['pause', 'ended', 'click'])(
     'cover mode: a %s puts the cover back and runs the slides',
     async (event) => {
-      const { wrapper, autoplay, video, play } = mountBanner({ videoMode: 'cover' })
+      const { wrapper, autoplay, video, play } = await mountBanner({ videoMode: 'cover' })
       await play()
       expect(video().attributes('loop')).toBeUndefined()
       await video().trigger(event)
@@ -72,7 +85,7 @@ describe('goodsBanner', () => {
   )
 
   it('puts the cover back when another slide comes, or when its screen releases it', async () => {
-    const { wrapper, video, play } = mountBanner()
+    const { wrapper, video, play } = await mountBanner()
     await play()
     wrapper.getComponent(Swipe).vm.$emit('change', 1)
     await wrapper.vm.$nextTick()
@@ -87,9 +100,9 @@ describe('goodsBanner', () => {
     [true, 1],
     [false, 0],
   ])('savable %s: a long press on a picture offers to save it', async (savable, asked) => {
-    vi.useFakeTimers()
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-    const { wrapper } = mountBanner({ savable })
+    const { wrapper } = await mountBanner({ savable })
+    vi.useFakeTimers()
     await wrapper.findAll('.banner__picture')[1]!.trigger('pointerdown', { clientX: 0, clientY: 0 })
     vi.advanceTimersByTime(LONG_PRESS_MS)
     await flushPromises()

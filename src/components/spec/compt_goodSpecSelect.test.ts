@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { PriceRow, SpecType } from '@/api/goods_detail'
+import type { BundleOffer, PriceRow, SpecType } from '@/api/goods_detail'
 import type { GoodsId } from '@/api/ids'
 import { bottomToast, showToast } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'
@@ -52,8 +52,8 @@ const rows: PriceRow[] = [
   row(4, [12, 21], 59, { visible: 0 }),
   row(5, [12, 22], 49, { stock: 0 }),
 ]
-const offer = (id: number, number: number) => ({
-  goods_good_id: id,
+const offer = (id: number, number: number): BundleOffer => ({
+  goods_good_id: String(id) as GoodsId,
   goods_image: `${id}.jpg`,
   goods_name: `搭配${id}`,
   info: [{ goods_spec_id: id * 10, goods_spec_name: '一份' }],
@@ -81,7 +81,6 @@ beforeEach(() => {
   vi.mocked(bottomToast).mockClear()
   vi.mocked(navigateTo).mockClear()
   answer({
-    'api2/goods/getGoodInfoById': record('info', () => ok({ goods_bind: [offer(7, 5), offer(8, 2)] })),
     'api2/goods/addCartGoods': record('cart', (f) => ok({ number: 10 + Number(f.num) })),
     'api2/goods/getCartNum': record('count', () => ok({ number: 42 })),
     'api2/order/prepare_post2': record('draft', () => ok({ id: 9001 })),
@@ -101,6 +100,7 @@ async function open(props: Record<string, unknown> = {}, member: Partial<UserInf
       viprice: '10',
       goodCateId: '5,501',
       expressFree: 1,
+      bundleOffers: [offer(7, 5), offer(8, 2)],
       ...props,
     },
     attachTo: document.body,
@@ -182,7 +182,7 @@ describe('choosing', () => {
     await tap('加入购物车')
     await tap('立即购买')
     expect(toasts()).toEqual(['请选择规格', '请选择规格'])
-    expect(sent.filter((s) => s.endpoint !== 'info')).toEqual([])
+    expect(sent).toEqual([])
   })
 
   it('counts up without ceiling and down to 1', async () => {
@@ -197,19 +197,19 @@ describe('choosing', () => {
 })
 
 describe('bundle offers', () => {
-  it('loads them once, for the first real goods id', async () => {
-    await open({ goodId: '0' })
-    expect(of('info')).toEqual([])
+  it('shows those of the record its parent hands it, once it has it, and none where it offers none', async () => {
+    await open({ bundleOffers: [] })
     expect(sheet!.find('.bundle').exists()).toBe(false)
-    await sheet!.setProps({ goodId: '1001' })
+    await sheet!.setProps({ bundleOffers: [offer(7, 5), offer(8, 2)] })
     await settle()
-    await sheet!.setProps({ goodId: '1002' })
-    await settle()
-    expect(of('info')).toEqual([{ id: '1001' }])
     expect(sheet!.findAll('.bundle__chip').map((c) => c.text())).toEqual([
       '搭配7 | 省5.00元',
       '搭配8 | 省2.00元',
     ])
+    await sheet!.setProps({ bundles: false })
+    await settle()
+    expect(sheet!.find('.bundle').exists()).toBe(false)
+    expect(sent).toEqual([])
   })
 
   it('adds the picked offers one after another after a code-1 add, then reads the count once', async () => {
@@ -308,7 +308,7 @@ describe('drafts', () => {
         good: { goods_cat_id: '5,501' },
         info_id: 1,
       },
-      expect.objectContaining({ goods_good_id: 8, number: 2, select: true, f_name: '搭配8' }),
+      expect.objectContaining({ goods_good_id: '8', number: 2, select: true, f_name: '搭配8' }),
     ])
     expect(opened()).toEqual(['/pages/order_confirm/order_confirm?from=none&type=goods&id=9001'])
   })

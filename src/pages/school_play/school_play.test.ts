@@ -13,6 +13,7 @@ beforeEach(() => {
   play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
   window.innerWidth = 390
   window.innerHeight = 844
+  window.dispatchEvent(new Event('resize'))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -144,6 +145,7 @@ describe('school_play', () => {
 
   it('shows no lesson list while the window height is not known', async () => {
     window.innerHeight = 0
+    window.dispatchEvent(new Event('resize'))
     const player = await open()
     await player.chooseTab('课时列表')
     expect(player.screen.find('.school-play__lessons').exists()).toBe(false)
