@@ -1,7 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { pages, tabBar } from '@/app/pages'
+import * as stack from '@/platform/navigation'
+import { defineRegistry } from '@/platform/registry'
+import Shell from '@/platform/screen/Shell.vue'
+import {
+  answer,
+  callsTo,
+  mountScreen,
+  navigation,
+  ok,
+  refuse,
+  settle,
+  type Replies,
+} from '@/test/mountScreen'
 import { agentRecord } from '@/test/zoneFixture'
 import GelDjkProfit from './gel_djk_profit.vue'
+import * as route from './gel_djk_profit_route'
 
 const { redirectTo } = navigation
 beforeEach(() => vi.clearAllMocks())
@@ -85,5 +101,29 @@ describe('the zone profits', () => {
     const m = await open([[]], { [E.agent]: ok(agentRecord({}, 1)) })
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/gel_djk_loginimg/gel_djk_loginimg')
     expect(m.screen.get('.zone-profit__total').text()).toBe('总收益:-.--')
+  })
+})
+
+describe('the zone profits opened through the page stack', () => {
+  it('take the first log page asked as the screen opened, and ask it once', async () => {
+    defineRegistry(pages, tabBar, {}, async () => ({
+      screens: { '../pages/gel_djk_my/gel_djk_profit.vue': async () => ({ default: GelDjkProfit }) },
+      routes: { '../pages/gel_djk_my/gel_djk_profit_route.ts': route },
+    }))
+    stack.interceptNavigation(null)
+    stack.resetNavigation()
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const shell = mount(Shell, { attachTo: document.body, global: { plugins: [pinia] } })
+    answer({ [E.log]: ok(rows(1, 20)), [E.agent]: ok(agentRecord()) })
+    try {
+      await stack.navigateTo('/pages/gel_djk_my/gel_djk_profit')
+      await settle()
+      expect(shell.findAll('.zone-earning')).toHaveLength(20)
+      expect(callsTo(E.log).map((c) => c.fields.pageno)).toEqual(['1'])
+    } finally {
+      shell.unmount()
+      stack.resetNavigation()
+    }
   })
 })
