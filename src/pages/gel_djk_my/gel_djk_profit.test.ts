@@ -1,10 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { pages, tabBar } from '@/app/pages'
-import * as stack from '@/platform/navigation'
-import { defineRegistry } from '@/platform/registry'
-import Shell from '@/platform/screen/Shell.vue'
+import { navigateTo } from '@/platform/navigation'
 import {
   answer,
   callsTo,
@@ -15,6 +10,7 @@ import {
   settle,
   type Replies,
 } from '@/test/mountScreen'
+import { withPageStack } from '@/test/pageStack'
 import { agentRecord } from '@/test/zoneFixture'
 import GelDjkProfit from './gel_djk_profit.vue'
 import * as route from './gel_djk_profit_route'
@@ -106,24 +102,13 @@ describe('the zone profits', () => {
 
 describe('the zone profits opened through the page stack', () => {
   it('take the first log page asked as the screen opened, and ask it once', async () => {
-    defineRegistry(pages, tabBar, {}, async () => ({
-      screens: { '../pages/gel_djk_my/gel_djk_profit.vue': async () => ({ default: GelDjkProfit }) },
-      routes: { '../pages/gel_djk_my/gel_djk_profit_route.ts': route },
-    }))
-    stack.interceptNavigation(null)
-    stack.resetNavigation()
-    const pinia = createPinia()
-    setActivePinia(pinia)
-    const shell = mount(Shell, { attachTo: document.body, global: { plugins: [pinia] } })
     answer({ [E.log]: ok(rows(1, 20)), [E.agent]: ok(agentRecord()) })
-    try {
-      await stack.navigateTo('/pages/gel_djk_my/gel_djk_profit')
+    const screens = [{ path: 'pages/gel_djk_my/gel_djk_profit', screen: GelDjkProfit, route }] as const
+    await withPageStack(screens, async ({ top }) => {
+      await navigateTo('/pages/gel_djk_my/gel_djk_profit')
       await settle()
-      expect(shell.findAll('.zone-earning')).toHaveLength(20)
+      expect(top().findAll('.zone-earning')).toHaveLength(20)
       expect(callsTo(E.log).map((c) => c.fields.pageno)).toEqual(['1'])
-    } finally {
-      shell.unmount()
-      stack.resetNavigation()
-    }
+    })
   })
 })
