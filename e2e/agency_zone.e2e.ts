@@ -69,6 +69,9 @@ test('an agent enters the zone from the me tab and through its entry, restocks a
   await expect(confirm.locator('.oc-tips').first()).toHaveText('购买商品后三天内发货')
   await expect(confirm.locator('.oc-sum--total')).toContainText('订单合计')
   await expect(confirm.locator('.oc-sum', { hasText: '优惠金额' })).toContainText('-￥50.00')
+  // Each opening asks its record once, the hub's as it opens, the confirmation's draft likewise.
+  const count = (end: string) => sent.slice(sinceEntry).filter((c) => c.path.endsWith(end)).length
+  expect([count('healthUserInfo'), count('prepare_get2')]).toEqual([1, 1])
 
   const freightBefore = sent.filter((s) => /getExpressFee/i.test(s.path)).length
   await confirm.locator('.oc-address').click()
