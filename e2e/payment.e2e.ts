@@ -266,18 +266,9 @@ test.describe('a seeded member', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/good_info\/good_info\?id=1001&type=exchange$/)
 
-    const prize = {
-      goods_good_id: 1003,
-      goods_image: '',
-      goods_name: '东北黑木耳 250g',
-      info: [],
-      is_express_free: 0,
-      number: 1,
-      price: 0,
-      stock: 1,
-      good: { goods_cat_id: '' },
-    }
-    const draft = await ask(page, 'api2/order/prepare_post2', { data: JSON.stringify([prize]) })
+    // A prize is claimed only from a draw of the member's: the first of activity 12 is a goods.
+    const draw = await ask(page, 'api2/Activitywheel/getResult', { activity_id: '12' })
+    const draft = await ask(page, 'api2/order/prepare_post2', { data: `[${draw.data.list.detail}]` })
     await page.goto(`/#/pages/order_confirm/order_confirm?from=none&type=activecj&id=${draft.data.id}`)
     await expect(topScreen(page).locator('.oc-bar__submit')).toHaveText('免费领取')
     await submit(page)

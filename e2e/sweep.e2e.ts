@@ -21,6 +21,7 @@ const QUERIES: Partial<Record<(typeof pages)[number]['path'], string>> = {
     'url=' + encodeURIComponent(`http://127.0.0.1:${PORT}/activity/sweep`),
   'pages/web-view-activity2/web-view-activity2': 'id=185&p=10001',
   'pages/chat/chat': 'good=1001',
+  'pages/choujianng/choujianng': 'coujiang_activit=12',
 }
 
 /**

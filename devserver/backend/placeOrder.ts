@@ -41,6 +41,7 @@ import type { Hold, Member, Order, OrderRow } from './types.ts'
 import { upgradePacks } from './upgradePacks.ts'
 import { setPrices } from './combines.ts'
 import { memberVouchers, type Voucher } from './vouchers.ts'
+import { giveBackWheelPrize, wheelClaim } from './wheels.ts'
 
 export type CreateType =
   'goods' | 'zc' | 'ms' | 'yc' | 'sj' | 'sj2' | 'lj' | 'angel' | 'exchange' | 'activecj'
@@ -60,8 +61,11 @@ interface Plan {
   extras?: 'insurance' | 'all'
   /** A line of one option without a price row is bought at the flash sale running for it, if one does. */
   activity?: boolean
-  /** A prize of the sign-in or the check-in, which spends a chance of the member's. */
-  chance?: 'sign' | 'angel'
+  /**
+   * A prize of the sign-in or the check-in, which spends a chance of the member's, or of a lottery, which
+   * claims a draw of the member's.
+   */
+  chance?: 'sign' | 'angel' | 'wheel'
 }
 
 const PLANS: Record<CreateType, Plan> = {
@@ -74,7 +78,7 @@ const PLANS: Record<CreateType, Plan> = {
   lj: { kind: ORDER_KIND.prize, prize: true, price: 'free', freight: true, chance: 'sign' },
   angel: { kind: ORDER_KIND.angel, price: 'free', freight: true, chance: 'angel' },
   exchange: { kind: ORDER_KIND.goods, price: 'points', freight: false },
-  activecj: { kind: ORDER_KIND.prize, prize: true, price: 'free', freight: false },
+  activecj: { kind: ORDER_KIND.prize, prize: true, price: 'free', freight: false, chance: 'wheel' },
 }
 
 export const POINTS_PER_YUAN = 10
@@ -261,6 +265,7 @@ function giveBack(state: State, member: Member) {
     else if (hold.from === 'agent') setBalance(member, 'agent', balanceCents(member, 'agent') + hold.amount)
     else if (hold.from === 'score') member.score += hold.amount
     else if (hold.from === 'sign' || hold.from === 'angel') giveBackPrize(state, member.id, hold)
+    else if (hold.from === 'wheel') giveBackWheelPrize(state, member.id, hold)
     else {
       const voucher = memberVouchers(state, member.id).find((v) => v.id === hold.amount)
       if (voucher) voucher.used = false
@@ -343,15 +348,19 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
     return '赠品额度不足'
   else if (plan.price === 'points' && value > member.score + heldSum('score')) return '积分不足'
 
-  const claim = plan.chance
-    ? prizeClaim(
-        state,
-        member,
-        plan.chance,
-        lines.map((l) => ({ goodsId: l.row.goods_good_id, num: l.row.num })),
-        replaced.flatMap((o) => o.holds),
-      )
-    : undefined
+  const prizes = lines.map((l) => ({ goodsId: l.row.goods_good_id, num: l.row.num }))
+  const claim =
+    plan.chance === 'wheel'
+      ? wheelClaim(state, member.id, prizes)
+      : plan.chance
+        ? prizeClaim(
+            state,
+            member,
+            plan.chance,
+            prizes,
+            replaced.flatMap((o) => o.holds),
+          )
+        : undefined
   if (typeof claim === 'string') return claim
 
   // Everything checked: the replaced orders go, and the new one takes what it holds.

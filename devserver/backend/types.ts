@@ -88,8 +88,11 @@ export interface RowService {
 
 /** What an order took from one of the member's balances besides money: given back when it is dropped. */
 export interface Hold {
-  from: 'stock' | 'agent' | 'score' | 'voucher' | 'sign' | 'angel'
-  /** Cents, points, the voucher's id, sign-in chances, or the place of a check-in goods (one claim). */
+  from: 'stock' | 'agent' | 'score' | 'voucher' | 'sign' | 'angel' | 'wheel'
+  /**
+   * Cents, points, the voucher's id, sign-in chances, the place of a check-in goods (one claim), or the
+   * lottery draw whose prize it is.
+   */
   amount: number
 }
 

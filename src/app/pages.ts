@@ -122,7 +122,7 @@ export const pages = [
   { path: 'pages/find_more/find_more', ownHeader: true },
   { path: 'pages/find_more_info/find_more_info', ownHeader: true },
   { path: 'pages/choujianng/choujianng', ownHeader: true },
-  { path: 'pages/gel_choujiang/gel_choujiang' },
+  { path: 'pages/gel_choujiang/gel_choujiang', title: '' },
   { path: 'pages/gelatin_login/gelatin_login', ownHeader: true },
   { path: 'pages/gelatum/gelatum', ownHeader: true },
   { path: 'pages/gelatin_login2/gelatin_login2', title: '' },

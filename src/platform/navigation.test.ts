@@ -393,6 +393,37 @@ describe('screens of the screen table', () => {
     expect(screenText()).toBe('failed: no record')
   })
 
+  it('shows a screen once its data has come, or without it once a moment has passed', async () => {
+    vi.useFakeTimers()
+    try {
+      let give: (record: string) => void = () => {}
+      reply = () => new Promise((resolve) => (give = resolve))
+      const topText = () => wrapper.find('section.page:not(.page--covered) .screen-data').text()
+
+      const opened = navigateTo('/pages/unbuilt/unbuilt?id=7')
+      await vi.advanceTimersByTimeAsync(0)
+      chunkCame()
+      await vi.advanceTimersByTimeAsync(60)
+      expect(routes()).toEqual(['pages/home/home'])
+      give('record 7')
+      expect(await opened).toBe(true)
+      await flushPromises()
+      expect(topText()).toBe('record 7')
+
+      const slow = navigateTo('/pages/unbuilt/unbuilt?id=8')
+      await vi.advanceTimersByTimeAsync(100)
+      expect(await slow).toBe(true)
+      await flushPromises()
+      expect(routes()).toEqual(['pages/home/home', 'pages/unbuilt/unbuilt', 'pages/unbuilt/unbuilt'])
+      expect(topText()).toBe('')
+      give('record 8')
+      await flushPromises()
+      expect(topText()).toBe('record 8')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('treats a route whose table could not come as unknown, and asks for the table again next time', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.spyOn(console, 'warn').mockImplementation(() => {})

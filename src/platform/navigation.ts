@@ -75,6 +75,25 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return next
 }
 
+/**
+ * How long a screen whose data is asked waits for it before it is shown without it. Made once its reply
+ * has come, it is built and painted once, with its data, and the reply is not left waiting while the main
+ * thread builds and paints an empty screen.
+ */
+const DATA_WAIT_MS = 100
+
+/** Resolves once `reply` has settled or `ms` have passed, whichever comes first. */
+function settledWithin(reply: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+    const timer = setTimeout(done, ms)
+    reply.then(done, done)
+  })
+}
+
 async function createEntry(url: string): Promise<PageEntry | null> {
   const { path, query, search } = parseRouteUrl(url)
   const options = pageOptions(path)
@@ -90,6 +109,8 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     // The screen asks again itself, and meets the failure there.
     console.error(err)
   }
+  // Counted from the ask, so that the chunk's coming and the wait overlap.
+  const dataCame = reply && settledWithin(reply, DATA_WAIT_MS)
   let component: Component | null = null
   if (screen) {
     try {
@@ -99,6 +120,7 @@ async function createEntry(url: string): Promise<PageEntry | null> {
       if (options.tab === undefined) return null
     }
   }
+  await dataCame
   const entry = new PageEntry(path, query, search, options, component)
   if (load && reply) entry.hold(load, reply)
   return entry

@@ -8,7 +8,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
 import { PageEntry, PageKey } from '@/platform/page'
-import { pageOptions, type AddressQuery, type RoutePath } from '@/platform/registry'
+import { pageOptions, type AddressQuery, type RouteModule, type RoutePath } from '@/platform/registry'
 import { parseQuery, type Query } from '@/platform/url'
 
 export { navigation } from './navigation'
@@ -137,6 +137,8 @@ export interface MountOptions<P extends RoutePath = RoutePath> {
   /** The route's query as its address carries it: the keys of the route table, as text. */
   query?: AddressQuery<P>
   replies?: Replies
+  /** The screen's route module, whose `load` is asked as the screen opens, as the navigation layer does. */
+  route?: RouteModule
   /** The screen is covered when it loads (default: on top, so it also gets its first show). */
   covered?: boolean
   pinia?: Pinia
@@ -164,6 +166,8 @@ export async function mountScreen<P extends RoutePath>(
   const query = (options.query ?? {}) as Query
   const search = new URLSearchParams(query).toString()
   const entry = new PageEntry(route, query, search, pageOptions(route) ?? { path: route }, component)
+  const load = options.route?.load
+  if (load) entry.hold(load, load(query))
   const screen = mount(component, {
     attachTo: document.body,
     global: {

@@ -269,7 +269,9 @@ describe('prizes and points', () => {
     expect(prize).toMatchObject({ code: 1, data: { total_price: '8.00' } })
     expect(memberOrder(app.standin, 10001, prize.data.order_ids)).toMatchObject({ status: 7, prize: true })
 
-    expect(await create('api2/Activitywheel/exchange_goods', [line(1003, '')])).toMatchObject({
+    // The lottery's first draw on activity 12 is the cleanser, 9676.
+    await post('api2/Activitywheel/getResult', { token: VIP, activity_id: '12' })
+    expect(await create('api2/Activitywheel/exchange_goods', [line(9676, '')])).toMatchObject({
       code: 1,
       msg: '领取成功，奖品将在3个工作日内发出',
     })
