@@ -1,16 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/navigation'
-import {
-  answer,
-  callsTo,
-  mountScreen,
-  navigation,
-  ok,
-  refuse,
-  settle,
-  type Replies,
-} from '@/test/mountScreen'
-import { withPageStack } from '@/test/pageStack'
+import { mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
 import { agentRecord } from '@/test/zoneFixture'
 import GelDjkProfit from './gel_djk_profit.vue'
 import * as route from './gel_djk_profit_route'
@@ -100,15 +89,15 @@ describe('the zone profits', () => {
   })
 })
 
-describe('the zone profits opened through the page stack', () => {
+describe('the zone profits with their route module', () => {
   it('take the first log page asked as the screen opened, and ask it once', async () => {
-    answer({ [E.log]: ok(rows(1, 20)), [E.agent]: ok(agentRecord()) })
-    const screens = [{ path: 'pages/gel_djk_my/gel_djk_profit', screen: GelDjkProfit, route }] as const
-    await withPageStack(screens, async ({ top }) => {
-      await navigateTo('/pages/gel_djk_my/gel_djk_profit')
-      await settle()
-      expect(top().findAll('.zone-earning')).toHaveLength(20)
-      expect(callsTo(E.log).map((c) => c.fields.pageno)).toEqual(['1'])
+    const m = await mountScreen('pages/gel_djk_my/gel_djk_profit', GelDjkProfit, {
+      replies: { [E.log]: ok(rows(1, 20)), [E.agent]: ok(agentRecord()) },
+      route,
     })
+    expect(m.screen.findAll('.zone-earning')).toHaveLength(20)
+    expect(m.callsTo(E.log).map((c) => c.fields.pageno)).toEqual(['1'])
+    await m.reachBottom()
+    expect(m.callsTo(E.log).map((c) => c.fields.pageno)).toEqual(['1', '2'])
   })
 })

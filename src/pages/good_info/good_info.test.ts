@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import RequestLoading from '@/components/layer/request-loading.vue'
 import { savePicture } from '@/app/savePicture'
 import { bottomToast, showModal, showToast } from '@/platform/feedback'
 import { useStore, type UserInfo } from '@/store'
 import type { GoodsId } from '@/api/ids'
-import { goodsRoute } from '@/app/pages'
+import { goodsRoute, pages, tabBar } from '@/app/pages'
 import * as stack from '@/platform/navigation'
+import { defineRegistry } from '@/platform/registry'
+import Shell from '@/platform/screen/Shell.vue'
 import {
   answer,
   callsTo,
@@ -17,7 +20,6 @@ import {
   settle,
   type Replies,
 } from '@/test/mountScreen'
-import { withPageStack } from '@/test/pageStack'
 import GoodInfo from './good_info.vue'
 import * as route from './good_info_route'
 
@@ -276,6 +278,18 @@ describe('good_info banner', () => {
 describe('good_info opened through the page stack', () => {
   it('asks its goods record once per opening, and hands it to its spec sheet', async () => {
     // The app's own wiring of the product page: its chunk and its route module, through the screen table.
+    defineRegistry(pages, tabBar, {}, async () => ({
+      screens: { '../pages/good_info/good_info.vue': async () => ({ default: GoodInfo }) },
+      routes: { '../pages/good_info/good_info_route.ts': route },
+    }))
+    stack.interceptNavigation(null)
+    stack.resetNavigation()
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const shell = mount(Shell, {
+      attachTo: document.body,
+      global: { plugins: [pinia], components: { 'request-loading': RequestLoading } },
+    })
     const offer = { goods_good_id: 7, f_name: '搭配7', price: '9.90', number: 5, info: [], info_id: 700 }
     answer({
       'api2/goods/getGoodInfoById': (fields) =>
@@ -284,8 +298,8 @@ describe('good_info opened through the page stack', () => {
       'api2/goods/goodComment': ok([]),
     })
     const asked = () => callsTo('api2/goods/getGoodInfoById').map((c) => c.fields.id)
-    const screens = [{ path: 'pages/good_info/good_info', screen: GoodInfo, route }] as const
-    await withPageStack(screens, async ({ top }) => {
+    const top = () => shell.get('section.page:not(.page--covered)')
+    try {
       await stack.navigateTo(goodsRoute('1001' as GoodsId))
       await settle()
       expect(top().text()).toContain('商品1001')
@@ -307,6 +321,9 @@ describe('good_info opened through the page stack', () => {
       await settle()
       expect(asked()).toEqual(['1001', '1002'])
       expect(top().text()).toContain('商品1002')
-    })
+    } finally {
+      shell.unmount()
+      stack.resetNavigation()
+    }
   })
 })
