@@ -15,6 +15,10 @@ const QUERIES: Partial<Record<(typeof pages)[number]['path'], string>> = {
   'pages/bind_tel/bind_tel': 'tel=13812345678',
   'pages/payment_method/payment_method': 'orderids=1&orderprice=10.00',
   'pages/pay_result/pay_result': 'type=1&ids=1',
+  'pages/gel_payment_method/gel_payment_method': 'orderids=1&orderprice=10.00',
+  'pages/gel_pay_result/gel_pay_result': 'type=1&ids=1',
+  'pages/gel_order_list/gel_order_list': 'type=onway',
+  'pages/gel_logistics_info/gel_logistics_info': 'id=1&state=2',
   'pages/image_detail/image_detail':
     'pic=' + encodeURIComponent(`http://127.0.0.1:${PORT}/static/images/a.png`),
   'pages/web-view-activity/web-view-activity':

@@ -30,6 +30,8 @@ interface SeedOrder {
   prize?: boolean
   /** A micro shop's restock. */
   wshop?: boolean
+  /** An agency zone's order. */
+  zone?: boolean
   state: OrderState
   made: FixtureTime
   address: string
@@ -112,6 +114,7 @@ export function seededOrders(state: State, at: number): SeededOrder[] {
       status: seed.status,
       prize: seed.prize ?? false,
       ...(seed.wshop ? { wshop: true } : {}),
+      ...(seed.zone ? { zone: true } : {}),
       state: seed.state,
       rows,
       goodsCents,

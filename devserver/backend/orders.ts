@@ -109,21 +109,25 @@ export function idsOf(text: string | undefined): string[] {
     .filter(Boolean)
 }
 
+/** Whether the order stands in the book of the session: the agency zone's, or the main one. */
+export const inBook = (order: Order, zone: boolean): boolean => (order.zone ?? false) === zone
+
 /**
  * The member's unpaid orders of the ids, or why they cannot be paid: none named, one that is not the
- * member's, or one paid already.
+ * member's (or not of the session's book: the zone's orders, or the main ones), or one paid already.
  */
 export function payableOrders(
   state: State,
   memberId: number,
   ids: string | undefined,
+  zone = false,
 ): { orders: Order[] } | { refusal: string } {
   const list = idsOf(ids)
   if (list.length === 0) return { refusal: '参数错误' }
   const orders: Order[] = []
   for (const id of list) {
     const order = memberOrder(state, memberId, id)
-    if (!order) return { refusal: '订单不存在' }
+    if (!order || !inBook(order, zone)) return { refusal: '订单不存在' }
     if (order.state !== '0' || order.paid) return { refusal: '订单已支付' }
     if (isOverdue(order)) return { refusal: '订单已过期' }
     orders.push(order)

@@ -331,7 +331,7 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
     if (plan.extras === 'all') {
       const dId = fields.d_id ?? ''
       if (dId !== '') {
-        voucher = memberVouchers(state, member.id).find((v) => String(v.id) === dId)
+        voucher = memberVouchers(state, member.id).find((v) => !v.zone && String(v.id) === dId)
         const free = voucher && heldOf(replaced, 'voucher').some((h) => h.amount === voucher!.id)
         if (
           !voucher ||

@@ -113,6 +113,8 @@ export interface Order {
   prize: boolean
   /** A micro shop's restock, listed with the shop's orders and not in the order list. */
   wshop?: boolean
+  /** An agency zone's order: listed and paid with the zone's session only, and not with the main one. */
+  zone?: boolean
   state: OrderState
   rows: OrderRow[]
   goodsCents: number

@@ -23,6 +23,8 @@ interface SeedVoucher {
   /** Route of the screen where the voucher is used; empty when there is none. */
   href?: string
   code?: string
+  /** An agency zone's voucher: listed, given and spent with the zone's session only. */
+  zone?: boolean
 }
 
 export interface Voucher extends Omit<SeedVoucher, 'overdue_time'> {
@@ -44,6 +46,9 @@ function books(state: State): Map<number, Voucher[]> {
     )
   })
 }
+
+/** Whether the voucher stands in the book of the session: the agency zone's, or the main one. */
+export const inVoucherBook = (voucher: Voucher, zone: boolean): boolean => (voucher.zone ?? false) === zone
 
 /** The member's vouchers, spent ones included. */
 export function memberVouchers(state: State, memberId: number): Voucher[] {

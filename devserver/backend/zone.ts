@@ -1,7 +1,7 @@
 // The agency zone's books: its agents (`fixtures/zone.json`), the restock goods of each group (catalog goods
-// at the zone's own price and quantity) and each agent's zone orders, which the zone's checkout makes
-// unpaid. The zone prices an order itself from these books, freight and voucher included: no price the app
-// sends is read.
+// at the zone's own price and quantity) and each agent's zone orders, which the zone's checkout makes unpaid
+// in the order book (`orders.ts`), marked as the zone's. The zone prices an order itself from these books,
+// freight and voucher included: no price the app sends is read.
 import { memberAddress } from './addresses.ts'
 import {
   centsText,
@@ -25,7 +25,8 @@ import { readSentLines, specIdList } from './placeOrder.ts'
 import type { Fields } from './fields.ts'
 import { regions } from './regions.ts'
 import type { State } from './state.ts'
-import type { Member } from './types.ts'
+import { addOrder, memberOrders, ORDER_KIND } from './orders.ts'
+import type { Member, Order, OrderRow } from './types.ts'
 import { memberVouchers, type Voucher } from './vouchers.ts'
 
 /** An agent of the zone as `api2/agentcold/healthUserInfo` tells of it; amounts are decimal text. */
@@ -146,52 +147,14 @@ export function zoneFreightLine(state: State, line: FreightLine, member: Member)
   return { goodsId: found.goods.id, zone: freeZoneOf(found.goods), cents: toCents(found.seed.price) * num }
 }
 
-export interface ZoneOrderRow {
-  goods_good_id: number
-  good_name: string
-  spec_name: string
-  /** Picture path on the image host. */
-  image: string
-  priceCents: number
-  num: number
-  remark: string
-  /** As the order line sent them. */
-  spec_ids: string
-  info_id: number
-}
-
-export interface ZoneOrder {
-  id: number
-  memberId: number
-  /** "0" unpaid, as every zone order is made. */
-  state: '0'
-  rows: ZoneOrderRow[]
-  goodsCents: number
-  expressCents: number
-  discountCents: number
-  /** What the agent pays: the goods less the voucher, never below 0, and the freight. */
-  dueCents: number
-  voucherId?: number
-  address: { id: number; people_name: string; people_tel: string; place_area: string; place_address: string }
-  createdAt: number
-}
-
-const book = (state: State) =>
-  state.slice('zone.orders', () => ({ next: 60001, byId: new Map<number, ZoneOrder>() }))
-
-/** The agent's zone orders, newest first. */
-export function zoneOrders(state: State, memberId: number): ZoneOrder[] {
-  return [...book(state).byId.values()]
-    .filter((o) => o.memberId === memberId)
-    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
-}
-
-export function zoneOrder(state: State, id: number | string): ZoneOrder | undefined {
-  return book(state).byId.get(Number(id))
+/** The agent's zone orders, newest first: they stand in the order book, marked as the zone's. */
+export function zoneOrders(state: State, memberId: number): Order[] {
+  return memberOrders(state, memberId).filter((o) => o.zone)
 }
 
 interface Priced {
-  row: ZoneOrderRow
+  /** Its `id` is the book's to give. */
+  row: OrderRow
   freight: PricedLine
   catIds: string[]
 }
@@ -212,7 +175,7 @@ function voucherFits(v: Voucher, lines: Priced[], goodsCents: number, expressCen
  * Places a zone order of the form (`address_id`, `discount_id`, `data`), unpaid, or gives why it cannot be
  * placed. Only restock goods are sold; each line is priced from the zone's book.
  */
-export function placeZoneOrder(state: State, member: Member, fields: Fields): ZoneOrder | string {
+export function placeZoneOrder(state: State, member: Member, fields: Fields): Order | string {
   const address = memberAddress(state, member.id, fields.address_id ?? '')
   if (!address) return '请选择收货地址'
   const sent = readSentLines(fields.data)
@@ -226,6 +189,7 @@ export function placeZoneOrder(state: State, member: Member, fields: Fields): Zo
     const unit = toCents(seed.price)
     lines.push({
       row: {
+        id: 0,
         goods_good_id: goods.id,
         good_name: goods.name,
         spec_name: optionsOf(goods, row)
@@ -235,8 +199,10 @@ export function placeZoneOrder(state: State, member: Member, fields: Fields): Zo
         priceCents: unit,
         num: line.num,
         remark: line.remark,
-        spec_ids: line.spec_ids.join(','),
+        spec: optionsOf(goods, row),
         info_id: row.id,
+        goods_cat_id: goods.goods_cat_id,
+        reviewed: false,
       },
       freight: { goodsId: goods.id, zone: freeZoneOf(goods), cents: unit * line.num },
       catIds: goods.goods_cat_id.split(',').filter(Boolean),
@@ -256,23 +222,25 @@ export function placeZoneOrder(state: State, member: Member, fields: Fields): Zo
   const discountId = (fields.discount_id ?? '').trim()
   let voucher: Voucher | undefined
   if (discountId !== '') {
-    voucher = memberVouchers(state, member.id).find((v) => String(v.id) === discountId)
+    voucher = memberVouchers(state, member.id).find((v) => v.zone && String(v.id) === discountId)
     if (!voucher || !voucherFits(voucher, lines, goodsCents, quote.feeCents)) return '代金券不可用'
   }
   const discountCents = voucher ? Math.min(toCents(voucher.price), goodsCents) : 0
   if (voucher) voucher.used = true
 
-  const orders = book(state)
-  const order: ZoneOrder = {
-    id: orders.next++,
+  return addOrder(state, {
     memberId: member.id,
-    state: '0',
+    status: ORDER_KIND.goods,
+    prize: false,
+    zone: true,
     rows: lines.map((l) => l.row),
     goodsCents,
     expressCents: quote.feeCents,
+    insuranceCents: 0,
     discountCents,
+    ...(voucher ? { discountName: voucher.name } : {}),
+    // The goods less the voucher, never below 0, and the freight.
     dueCents: goodsCents - discountCents + quote.feeCents,
-    ...(voucher ? { voucherId: voucher.id } : {}),
     address: {
       id: address.id,
       people_name: address.people_name,
@@ -280,11 +248,9 @@ export function placeZoneOrder(state: State, member: Member, fields: Fields): Zo
       place_area: tree.fields(address.regionIds).place_area,
       place_address: address.place_address,
     },
-    createdAt: now(),
-  }
-  orders.byId.set(order.id, order)
-  return order
+    holds: voucher ? [{ from: 'voucher', amount: voucher.id }] : [],
+  })
 }
 
 /** The amount of an order as the zone answers it. */
-export const dueText = (order: ZoneOrder): string => centsText(order.dueCents)
+export const dueText = (order: Order): string => centsText(order.dueCents)

@@ -3,12 +3,19 @@ import { startGrant } from '../backend/grants.ts'
 import { addOrder } from '../backend/orders.ts'
 import type { State } from '../backend/state.ts'
 
-/** `count` unpaid orders of the member, each due `dueCents`; their ids as text. */
-export function unpaidOrders(state: State, memberId: number, count = 1, dueCents = 5390): string[] {
+/** `count` unpaid orders of the member, each due `dueCents` (the agency zone's with `zone`); their ids as text. */
+export function unpaidOrders(
+  state: State,
+  memberId: number,
+  count = 1,
+  dueCents = 5390,
+  zone = false,
+): string[] {
   return Array.from({ length: count }, () =>
     String(
       addOrder(state, {
         memberId,
+        ...(zone ? { zone } : {}),
         status: 1,
         prize: false,
         rows: [],

@@ -57,17 +57,26 @@ export const readHeldVoucher = shape({
 })
 export type HeldVoucher = Infer<typeof readHeldVoucher>
 
-/** One page of the member's vouchers; the page size is the back-end's, and past the end a page is empty. */
-export const all = (page: number) =>
+/**
+ * One page of the member's vouchers; the page size is the back-end's, and past the end a page is empty.
+ * `token`: the agency zone's own session, for its vouchers.
+ */
+export const all = (page: number, options: { token?: string } = {}) =>
   call('api2/discount/all', {
     data: { page },
     read: listOf(readHeldVoucher),
     load: true,
+    ...options,
   })
 
 /** Gives a voucher of the member to the member `toUserId`, sent as typed. */
-export const giveDiscount = (toUserId: string, discountId: number | string) =>
+export const giveDiscount = (
+  toUserId: string,
+  discountId: number | string,
+  options: { token?: string } = {},
+) =>
   call('api2/discount/giveDiscount', {
     data: { to_user_id: toUserId, discount_id: discountId },
     load: true,
+    ...options,
   })

@@ -114,11 +114,17 @@ export const readLogisticsTrace = shape({
 })
 export type LogisticsTrace = Infer<typeof readLogisticsTrace>
 
-/** A page of the member's orders under a tab. */
-export const getOrderList = (page: number, size: number, state: OrderListTab) =>
+/** A page of the member's orders under a tab. `token`: the agency zone's own session, for its orders. */
+export const getOrderList = (
+  page: number,
+  size: number,
+  state: OrderListTab,
+  options: { token?: string } = {},
+) =>
   call('/api2/Order/getOrderList', {
     data: { page, size, state },
     read: listOf(readOrderRecord),
+    ...options,
   })
 
 export const sureReceipt = (orderId: OrderId) =>
@@ -135,10 +141,14 @@ export const orderDetail = (id: OrderId) =>
     load: true,
   })
 
-/** The order's trace; `wd` names a micro-shop order and is sent only when given. */
-export const getExpressDetails = (id: OrderId, wd?: string) =>
+/**
+ * The order's trace; `wd` names a micro-shop order and is sent only when given. `token`: the agency zone's
+ * own session.
+ */
+export const getExpressDetails = (id: OrderId, wd?: string, options: { token?: string } = {}) =>
   call('api2/Order/getExpressDetails', {
     data: wd === undefined ? { id } : { id, wd },
     read: readLogisticsTrace,
     load: true,
+    ...options,
   })

@@ -25,5 +25,6 @@ export type PayCallback = Infer<typeof readPayCallback>
 
 export const readPayCallbacks = listOf(readPayCallback)
 
-export const payCallback = (ids: string) =>
-  call('api2/Order/callback', { data: { order_ids: ids }, read: readPayCallbacks })
+/** What follows the payment of `ids`; `token`: the agency zone's own session, for its orders. */
+export const payCallback = (ids: string, options: { token?: string } = {}) =>
+  call('api2/Order/callback', { data: { order_ids: ids }, read: readPayCallbacks, ...options })

@@ -14,6 +14,9 @@ const readPayMethodFlags = shape({
 })
 export type PayMethods = Infer<typeof readPayMethodFlags>
 
+/** Before the reply, or after a refused one: no method is open. */
+export const NO_PAY_METHODS: Readonly<PayMethods> = Object.freeze(readPayMethodFlags({}))
+
 export const readPayMethods = shape({
   /** The member's balance, as sent. */
   money: from('data', (value) => text(record(value).money)),
@@ -23,8 +26,9 @@ export const readPayMethods = shape({
 })
 export type PayMethodReply = Infer<typeof readPayMethods>
 
-export const getPayMethod = (ids: string) =>
-  call('/api2/pay/getMethod', { data: { ids }, read: readPayMethods, load: true })
+/** The methods open for the orders of `ids`; `token`: the agency zone's own session, for its orders. */
+export const getPayMethod = (ids: string, options: { token?: string } = {}) =>
+  call('/api2/pay/getMethod', { data: { ids }, read: readPayMethods, load: true, ...options })
 
 export const payByBalance = (ids: string) => call('api2/Pay/balance', { data: { ids }, load: true })
 

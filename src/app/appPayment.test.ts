@@ -24,6 +24,15 @@ describe('payByApp', () => {
     expect(requestPayment).toHaveBeenCalledExactlyOnceWith({ provider, orderInfo })
   })
 
+  it('hands WeChat only the `data` member of a reply in the envelope, when the caller says so', async () => {
+    const call = payCall({ code: 1, msg: 'ok', data: { prepayid: 'wx2' }, time: 1 })
+    expect(await payByApp('wxpay', call, '60001', 'data')).toBe(true)
+    expect(requestPayment).toHaveBeenCalledExactlyOnceWith({
+      provider: 'wxpay',
+      orderInfo: '{"prepayid":"wx2"}',
+    })
+  })
+
   it('gives false when the payment fails or is cancelled', async () => {
     vi.mocked(requestPayment).mockRejectedValueOnce({ errMsg: 'requestPayment:fail cancel' })
     expect(await payByApp('wxpay', payCall({ prepayid: 'wx1' }), '1')).toBe(false)

@@ -1,6 +1,6 @@
-// The tables every order screen shares: the order list's tabs, the state texts, the order kinds and the
-// after-sale text of a goods row.
-import type { OrderListTab, RowService } from '@/api/order_records'
+// The tables every order screen shares: the order lists' tabs, the state texts, the order kinds, the
+// after-sale text of a goods row and an order as a list's card.
+import type { OrderListTab, OrderRecord, RowService } from '@/api/order_records'
 import { num } from '@/api/read'
 import { appImage } from '@/config/settings'
 import type { RouteUrl } from '@/platform/registry'
@@ -33,6 +33,19 @@ export function isOrderListTab(value: unknown): value is OrderListTab {
 export function orderListTab(code: OrderListTab): OrderListTabEntry {
   return ORDER_LIST_TABS.find((t) => t.code === code) ?? ORDER_LIST_TABS[0]!
 }
+
+/** The tab of a list's tabs that the query asks for; the first of them for a code that is none of them. */
+export function tabOfQuery(
+  type: string | undefined,
+  tabs: readonly OrderListTabEntry[] = ORDER_LIST_TABS,
+): OrderListTab {
+  return (tabs.find((t) => t.code === type) ?? tabs[0]!).code
+}
+
+/** Orders a full page of a list holds. */
+export const ORDER_PAGE_SIZE = 10
+/** A tab that reloads on show loads this long after each show of its list. */
+export const SHOW_RELOAD_MS = 200
 
 export function orderListUrl(type: OrderListTab): RouteUrl {
   return routeUrl('pages/order_list/order_list', { type })
@@ -104,6 +117,18 @@ export function orderKindEntry(status: string, type: string): number {
 export function orderKind(status: string, type: string): OrderKind {
   return orderStatusList[orderKindEntry(status, type) - 1]!
 }
+
+/** An order as a card of a list: its kind entry and whether it is chosen for payment. */
+export interface ListedOrder extends OrderRecord {
+  kind: OrderKind
+  checked: boolean
+}
+
+export const toCard = (order: OrderRecord): ListedOrder => ({
+  ...order,
+  kind: orderKind(order.status, order.type),
+  checked: false,
+})
 
 /** The kinds of request by code, as the texts name them; a refund only is not counted in pieces. */
 const REQUEST_KINDS: Readonly<Record<string, (pieces: string) => string>> = Object.freeze({

@@ -143,10 +143,15 @@ describe('api2/agentcold/buy', () => {
       discount_id: '7302',
       data: tampered,
     })
-    expect(reply).toMatchObject({ code: 1, data: { order_ids: '60001', total_price: '1150.00' } })
+    expect(reply).toMatchObject({ code: 1, data: { total_price: '1150.00' } })
     const [order] = zoneOrders(standin.app.standin, 10005)
+    expect(reply.data.order_ids).toBe(String(order!.id))
     expect(order).toMatchObject({ state: '0', goodsCents: 120000, expressCents: 0, discountCents: 5000 })
-    expect(order!.rows[0]).toMatchObject({ goods_good_id: 6101, spec_ids: '86101', info_id: 610101 })
+    expect(order!.rows[0]).toMatchObject({
+      goods_good_id: 6101,
+      spec: [{ goods_spec_id: 86101 }],
+      info_id: 610101,
+    })
     // A voucher goes with one order only.
     expect(
       await post('api2/agentcold/buy', {
@@ -176,7 +181,7 @@ describe('api2/agentcold/buy', () => {
     const trial = (await goodsOf(zone, '1'))[2]!
     const form = { token: zone, address_id: HOME, discount_id: '', data: orderLine(trial), ...over }
     expect(await post('api2/agentcold/buy', form)).toMatchObject({ code: 0, msg })
-    expect(zoneOrders(standin.app.standin, 10005)).toEqual([])
+    expect(zoneOrders(standin.app.standin, 10005).filter((o) => o.state === '0')).toEqual([])
   })
 
   it('takes a direct voucher over the trial bottle, and the freight of a remote province', async () => {
@@ -189,5 +194,52 @@ describe('api2/agentcold/buy', () => {
   it('sells to agents only', async () => {
     const form = { token: main(10001), address_id: '1', discount_id: '', data: '[]' }
     expect(await post('api2/agentcold/buy', form)).toMatchObject({ code: 0, msg: '您还不是代理' })
+  })
+})
+
+describe('the zone’s records and vouchers, with the zone session', () => {
+  const list = async (token: string, tab: string, page = '1') =>
+    (await post('/api2/Order/getOrderList', { token, page, size: '10', state: tab })).data as Record<
+      string,
+      any
+    >[]
+
+  it('lists the agent’s zone orders by tab, and the main session none of them', async () => {
+    const zone = await zoneToken(10005)
+    expect((await list(zone, 'ready')).map((o) => o.state)).toEqual(['1', '1'])
+    expect((await list(zone, 'onway')).map((o) => o.id)).toEqual([20203, 20204])
+    expect(await list(zone, 'receive')).toHaveLength(10)
+    expect(await list(zone, 'receive', '2')).toEqual([])
+    expect(await list(await zoneToken(10004), 'ready')).toEqual([])
+    const main = await list('seed-token-10005', 'ready')
+    expect(main.some((o) => String(o.id).startsWith('202'))).toBe(false)
+  })
+
+  it('traces a zone order with the zone session only, and one without steps as empty', async () => {
+    const zone = await zoneToken(10005)
+    const trace = async (token: string, id: string) =>
+      (await post('api2/Order/getExpressDetails', { token, id, wd: '' })).data
+    expect(await trace(zone, '20203')).toMatchObject({
+      company: '顺丰速运',
+      no: 'SF1402026122801',
+      list: [{ info: expect.stringContaining('正在派送途中') }, expect.anything(), expect.anything()],
+    })
+    expect((await trace(zone, '20204')).list).toEqual([])
+    expect(await trace('seed-token-10005', '20203')).toEqual({ company: '', no: '', list: [] })
+  })
+
+  it('lists and gives the zone’s vouchers apart from the main ones', async () => {
+    const zone = await zoneToken(10005)
+    const held = async (token: string) =>
+      ((await post('api2/discount/all', { token, page: '1' })).data as { id: number }[]).map((v) => v.id)
+    expect(await held(zone)).toEqual([7301, 7302, 7303, 7304, 7305, 7306, 7307])
+    expect(await held(main(10005))).toEqual([])
+    expect(await held(await zoneToken(10004))).toEqual([])
+    const give = (token: string) =>
+      post('api2/discount/giveDiscount', { token, to_user_id: '10004', discount_id: '7305' })
+    expect(await give(main(10005))).toMatchObject({ code: 0, msg: '代金券不存在' })
+    expect(await give(zone)).toMatchObject({ code: 1 })
+    expect(await held(await zoneToken(10004))).toEqual([7305])
+    expect(await held(main(10004))).not.toContain(7305)
   })
 })

@@ -1,7 +1,7 @@
 // Controller discount (api2/discount/…): the members' vouchers (`../vouchers.ts`), listed and given away.
 import { fail, now, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
-import { memberVouchers } from '../vouchers.ts'
+import { inVoucherBook, memberVouchers } from '../vouchers.ts'
 import { memberDraft } from './order_draft.ts'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -18,23 +18,24 @@ const PAGE_SIZE = 10
 export default (api: Backend) => {
   // Field `id`: the draft, absent when unpaid orders are confirmed again. The member's unspent vouchers that
   // have not expired, in the order they were given; which of them the order can use is judged by the app.
-  api.route('api2/discount/distinct', { auth: 'member' }, ({ fields, member, state }) => {
+  // With the agency zone's session, the zone's vouchers (here and in the two below), else the others.
+  api.route('api2/discount/distinct', { auth: 'member' }, ({ fields, member, state, token }) => {
     if (fields.id && !memberDraft(state, member.id, fields.id)) return fail('订单信息不存在')
     const at = now()
     return ok(
       memberVouchers(state, member.id)
-        .filter((v) => !v.used && v.overdue_time > at)
+        .filter((v) => inVoucherBook(v, state.isZoneToken(token)) && !v.used && v.overdue_time > at)
         .map(({ used: _used, ...v }) => ({ ...v, overdue_time_text: dateText(v.overdue_time) })),
     )
   })
 
   // The member's vouchers that can still be spent, a page at a time; past the last page an empty one.
-  api.route('api2/discount/all', { auth: 'member' }, ({ fields, member, state }) => {
+  api.route('api2/discount/all', { auth: 'member' }, ({ fields, member, state, token }) => {
     const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
     const at = now()
     return ok(
       memberVouchers(state, member.id)
-        .filter((v) => !v.used && v.overdue_time > at)
+        .filter((v) => inVoucherBook(v, state.isZoneToken(token)) && !v.used && v.overdue_time > at)
         .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
         .map((v) => ({
           id: v.id,
@@ -52,7 +53,7 @@ export default (api: Backend) => {
   })
 
   // Moves a voucher of the kind "other" from the member to another member, who can spend it or pass it on.
-  api.route('api2/discount/giveDiscount', { auth: 'member' }, ({ fields, member, state }) => {
+  api.route('api2/discount/giveDiscount', { auth: 'member' }, ({ fields, member, state, token }) => {
     const to = (fields.to_user_id ?? '').trim()
     if (to === '') return fail('请输入赠与对象ID')
     const receiver = /^\d+$/.test(to) ? state.members.get(Number(to)) : undefined
@@ -61,7 +62,8 @@ export default (api: Backend) => {
     const book = memberVouchers(state, member.id)
     const index = book.findIndex((v) => String(v.id) === fields.discount_id)
     const voucher = book[index]
-    if (!voucher || voucher.used || voucher.overdue_time <= now()) return fail('代金券不存在')
+    if (!voucher || !inVoucherBook(voucher, state.isZoneToken(token))) return fail('代金券不存在')
+    if (voucher.used || voucher.overdue_time <= now()) return fail('代金券不存在')
     if (voucher.type !== 'other') return fail('该代金券仅限自用')
     book.splice(index, 1)
     memberVouchers(state, receiver.id).push({ ...voucher, to_user_id: receiver.id })

@@ -5,7 +5,7 @@ import { localText } from '../catalog.ts'
 import { fail, ok } from '../envelope.ts'
 import type { Backend } from '../index.ts'
 import { orderAnswer } from '../orderAnswer.ts'
-import { idsOf, memberOrder, memberOrders, receiveOrder, TAB_STATES } from '../orders.ts'
+import { idsOf, inBook, memberOrder, memberOrders, receiveOrder, TAB_STATES } from '../orders.ts'
 
 const MAX_SIZE = 50
 
@@ -16,14 +16,18 @@ function count(text: string | undefined, fallback: number): number {
 }
 
 export default (api: Backend) => {
-  // Fields `page` (from 1), `size` and `state`, a tab of the order list.
-  api.route('api2/Order/getOrderList', { auth: 'member' }, ({ state, member, fields, imageHost }) => {
+  // Fields `page` (from 1), `size` and `state`, a tab of the order list. With the agency zone's session, the
+  // zone's orders (here and in the trace), else the others.
+  api.route('api2/Order/getOrderList', { auth: 'member' }, ({ state, member, fields, imageHost, token }) => {
     const states = Object.hasOwn(TAB_STATES, fields.state ?? '') ? TAB_STATES[fields.state!]! : undefined
     if (!states) return fail('参数错误')
     const size = Math.min(MAX_SIZE, count(fields.size, 10))
     const page = count(fields.page, 1)
     // The micro shop's restock orders are listed on its own screen.
-    const orders = memberOrders(state, member.id).filter((o) => !o.wshop && states.includes(o.state))
+    const zone = state.isZoneToken(token)
+    const orders = memberOrders(state, member.id).filter(
+      (o) => !o.wshop && inBook(o, zone) && states.includes(o.state),
+    )
     return ok(orders.slice((page - 1) * size, page * size).map((o) => orderAnswer(state, o, imageHost)))
   })
 
@@ -45,8 +49,9 @@ export default (api: Backend) => {
 
   // Fields `id` and `wd` (a micro-shop order, which this stand-in keeps in the same book): the steps newest
   // first; no steps for an order not on its way, nor for one that is not the member's.
-  api.route('api2/Order/getExpressDetails', { auth: 'member' }, ({ state, member, fields }) => {
-    const shipment = memberOrder(state, member.id, fields.id ?? '')?.shipment
+  api.route('api2/Order/getExpressDetails', { auth: 'member' }, ({ state, member, fields, token }) => {
+    const order = memberOrder(state, member.id, fields.id ?? '')
+    const shipment = order && inBook(order, state.isZoneToken(token)) ? order.shipment : undefined
     return ok({
       company: shipment?.company ?? '',
       no: shipment?.no ?? '',

@@ -17,22 +17,17 @@ function tradeOf(provider: string, body: string): string {
   return (info.data ?? info).prepayid
 }
 
-/** The cashier's calls pay the member's unpaid orders, the shop-owner opening's its grants, the zone's any ids. */
+/** The cashier's calls pay the member's unpaid orders, the shop-owner opening's its grants. */
 const CASHIER = new Set(['/api2/Pay/appWx', '/api2/Pay/appAli'])
 const OPENING = new Set(['/api2/Pay/appWxAgent', '/api2/pay/appAliAgent'])
 const payable = (url: string) =>
-  CASHIER.has(url)
-    ? unpaidOrders(app.standin, 10001, 2)
-    : OPENING.has(url)
-      ? unpaidGrants(app.standin, 2)
-      : ['12', '13']
+  CASHIER.has(url) ? unpaidOrders(app.standin, 10001, 2) : unpaidGrants(app.standin, 2)
 
 describe.each([
   ['/api2/Pay/appWx', 'wxpay', 'application/json'],
   ['/api2/Pay/appWxAgent', 'wxpay', 'application/json'],
   ['/api2/Pay/appAli', 'alipay', 'text/plain'],
   ['/api2/pay/appAliAgent', 'alipay', 'text/plain'],
-  ['/api2/agentcold/wxpay', 'wxpay', 'application/json'],
 ])('%s', (url, provider, type) => {
   it('answers order information whose trade the payment app settles once, marking the ids paid', async () => {
     const ids = payable(url)
@@ -56,7 +51,51 @@ describe.each([
   })
 })
 
-it('the cashier WeChat answer is a bare order record, the zone answer the same in an envelope', async () => {
+describe('the agency zone’s /api2/agentcold/wxpay', () => {
+  const zoneToken = async (id: number): Promise<string> =>
+    (await send('api2/agentcold/directLogin', { token: `seed-token-${id}` })).json().data.token
+  const pay = async (ids: string, token: string) =>
+    (await send('/api2/agentcold/wxpay', { ids, token })).json()
+
+  it('pays the agent’s own unpaid zone orders once, its envelope’s data the order information', async () => {
+    const zone = await zoneToken(10005)
+    const ids = unpaidOrders(app.standin, 10005, 2, 5390, true)
+    const reply = await pay(ids.join(','), zone)
+    expect(reply).toMatchObject({ code: 1, data: { package: 'Sign=WXPay', prepayid: expect.any(String) } })
+    expect(await settle({ provider: 'wxpay', trade: reply.data.prepayid })).toEqual({ ok: true, ids })
+    expect(await pay(ids[0]!, zone)).toMatchObject({ code: 0, msg: '订单已支付' })
+  })
+
+  it.each([
+    ['another agent’s zone order', () => unpaidOrders(app.standin, 10004, 1, 5390, true), '订单不存在'],
+    ['a main order of the agent', () => unpaidOrders(app.standin, 10005), '订单不存在'],
+    ['no ids', () => [], '参数错误'],
+  ])('refuses %s', async (_, ids, msg) => {
+    expect(await pay(ids().join(','), await zoneToken(10005))).toMatchObject({ code: 0, msg })
+  })
+
+  it('takes only a live zone session', async () => {
+    const ids = unpaidOrders(app.standin, 10005, 1, 5390, true).join(',')
+    const zone = await zoneToken(10005)
+    for (const token of ['', 'zone', 'seed-token-10005'])
+      expect(await pay(ids, token)).toMatchObject({ code: -1 })
+    app.standin.endSession('seed-token-10005')
+    expect(await pay(ids, zone)).toMatchObject({ code: -1 })
+  })
+
+  it('leaves the zone’s orders to the zone: its session has their methods, the main cashier refuses them', async () => {
+    const ids = unpaidOrders(app.standin, 10005, 1, 5390, true).join(',')
+    const methods = (await send('/api2/pay/getMethod', { ids, token: await zoneToken(10005) })).json()
+    expect(methods).toMatchObject({ code: 1, data: { method: { wechat: 1 } } })
+    for (const url of ['/api2/Pay/appWx', '/api2/pay/getMethod'])
+      expect((await send(url, { ids, token: 'seed-token-10005' })).json()).toMatchObject({
+        code: 0,
+        msg: '订单不存在',
+      })
+  })
+})
+
+it('the cashier WeChat answer is a bare order record', async () => {
   const bare = (
     await send('/api2/Pay/appWx', { ids: unpaidOrders(app.standin, 10001)[0]!, token: TOKEN })
   ).json()
@@ -69,8 +108,6 @@ it('the cashier WeChat answer is a bare order record, the zone answer the same i
     'sign',
     'timestamp',
   ])
-  const zone = (await send('/api2/agentcold/wxpay', { ids: '2', token: 'zone' })).json()
-  expect(zone).toMatchObject({ code: 1, data: { package: 'Sign=WXPay', prepayid: expect.any(String) } })
 })
 
 it.each([

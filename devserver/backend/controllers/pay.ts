@@ -1,7 +1,8 @@
 // Controller Pay (api2/Pay/…, and the agency zone's api2/agentcold/wxpay): the order information of an app
 // payment, and the settlement that the stand-in payment app asks for, which marks the paid orders paid.
-// The cashier's calls pay the member's own unpaid orders (`backend/orders.ts`), each once; the shop-owner
-// opening's pay the commission of the member's own grants (`backend/grants.ts`), which take effect when paid.
+// The cashier's calls pay the member's own unpaid orders (`backend/orders.ts`), each once, the zone's cashier
+// the agent's own zone orders; the shop-owner opening's pay the commission of the member's own grants
+// (`backend/grants.ts`), which take effect when paid.
 import { createHash, randomBytes } from 'node:crypto'
 import { centsText } from '../catalog.ts'
 import { expired, fail, ok, raw } from '../envelope.ts'
@@ -18,8 +19,11 @@ interface Trade {
   /** The ids of what is paid, as the caller sent them. */
   ids: string[]
   endpoint: string
-  /** Whose orders (the cashier's trades) or grants (the shop-owner opening's) are paid. */
-  payer?: { memberId: number; of: 'orders' | 'grants' }
+  /**
+   * Whose orders (the cashier's trades; the agency zone's for its own cashier) or grants (the shop-owner
+   * opening's) are paid.
+   */
+  payer?: { memberId: number; of: 'orders' | 'zoneOrders' | 'grants' }
 }
 
 /** A paid id: by which provider and through which pay call. */
@@ -104,8 +108,9 @@ export function settleTrade(
 
 /** What a settled trade pays, each once: they may have been paid another way since it began. */
 function payFor(state: State, open: Trade): string | undefined {
-  if (open.payer?.of === 'orders') {
-    const payable = payableOrders(state, open.payer.memberId, open.ids.join(','))
+  if (open.payer?.of === 'orders' || open.payer?.of === 'zoneOrders') {
+    const zone = open.payer.of === 'zoneOrders'
+    const payable = payableOrders(state, open.payer.memberId, open.ids.join(','), zone)
     if ('refusal' in payable) return payable.refusal
     return payOrders(state, payable.orders, open.provider) ? undefined : '订单已支付'
   }
@@ -142,8 +147,8 @@ export default (api: Backend) => {
     const list = idList(ids)
     if (list.length === 0) return { refusal: fail('参数错误') }
     let amount = '0.01'
-    if (payer?.of === 'orders') {
-      const payable = payableOrders(state, payer.memberId, ids)
+    if (payer?.of === 'orders' || payer?.of === 'zoneOrders') {
+      const payable = payableOrders(state, payer.memberId, ids, payer.of === 'zoneOrders')
       if ('refusal' in payable) return { refusal: fail(payable.refusal) }
       amount = centsText(dueOf(payable.orders))
     } else if (payer?.of === 'grants') {
@@ -174,10 +179,12 @@ export default (api: Backend) => {
     })
   }
 
-  // The agency zone's own session token; the envelope's data is the order information.
-  api.route('api2/agentcold/wxpay', { auth: 'public' }, ({ fields, state, token }) => {
-    if (!token) return expired()
-    const made = begin(state, 'wxpay', 'api2/agentcold/wxpay', fields.ids ?? '')
+  // Only with a live zone session, for the agent's own unpaid zone orders; the envelope's data is the order
+  // information.
+  api.route('api2/agentcold/wxpay', { auth: 'public' }, ({ fields, state, token, member }) => {
+    if (!member || !state.isZoneToken(token)) return expired()
+    const payer = { memberId: member.id, of: 'zoneOrders' } as const
+    const made = begin(state, 'wxpay', 'api2/agentcold/wxpay', fields.ids ?? '', payer)
     return 'refusal' in made ? made.refusal : ok(wxOrderInfo(made.trade))
   })
 }

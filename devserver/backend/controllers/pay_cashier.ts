@@ -54,9 +54,9 @@ export function bankOrigin(origin: string): string {
 }
 
 export default (api: Backend) => {
-  /** The orders of `ids`, each the member's and unpaid, or the refusal. */
-  function payable({ state, member, fields }: Call<'member'>): Order[] | ReturnType<typeof fail> {
-    const found = payableOrders(state, member.id, fields.ids)
+  /** The orders of `ids`, each the member's, of the session's book (the zone's or the main) and unpaid. */
+  function payable({ state, member, fields, token }: Call<'member'>): Order[] | ReturnType<typeof fail> {
+    const found = payableOrders(state, member.id, fields.ids, state.isZoneToken(token))
     return 'refusal' in found ? fail(found.refusal) : found.orders
   }
 

@@ -33,12 +33,10 @@ describe('the me tab', () => {
     expect(await post('/api2/notice/loginInit', '')).toMatchObject({ code: -1 })
   })
 
-  it('directLogin gives an agent a zone token that the zone payment takes, and a non-agent is_new', async () => {
+  it('directLogin gives an agent a zone token, and a non-agent is_new', async () => {
     const agent = await post('/api2/agentcold/directLogin', 10004)
     expect(agent).toMatchObject({ code: 1, data: { is_new: 0, token: expect.stringMatching(/^zone-\w+$/) } })
     expect(agent.time).toBeGreaterThan(0)
-    const pay = await post('/api2/agentcold/wxpay', agent.data.token, { ids: '31' })
-    expect(pay).toMatchObject({ code: 1, data: { package: 'Sign=WXPay' } })
     expect((await post('/api2/agentcold/directLogin', 10005)).data.token).not.toBe(agent.data.token)
 
     expect(await post('/api2/agentcold/directLogin', 10001)).toMatchObject({ code: 1, data: { is_new: 1 } })

@@ -1,38 +1,10 @@
 import type { OrderGoodsRow, OrderRecord } from '@/api/order_records'
-import {
-  isOrderListTab,
-  orderKind,
-  orderListTab,
-  ORDER_LIST_TABS,
-  type OrderKind,
-  type OrderListTab,
-} from '@/lib/orderTables'
+import { orderListTab, type ListedOrder, type OrderListTab } from '@/lib/orderTables'
 import type { RouteUrl } from '@/platform/registry'
 import { routeUrl } from '@/platform/url'
 
-/** Orders a full page holds. */
-export const PAGE_SIZE = 10
-/** The unpaid and completed tabs load this long after each show of the list. */
-export const SHOW_RELOAD_MS = 200
 /** The order that the state "已退单" stands for: none of its rows is offered a review. */
 const RETURNED = '6'
-
-/** An order as a card of the list: its kind entry and whether it is chosen for payment. */
-export interface OrderCard extends OrderRecord {
-  kind: OrderKind
-  checked: boolean
-}
-
-export const toCard = (order: OrderRecord): OrderCard => ({
-  ...order,
-  kind: orderKind(order.status, order.type),
-  checked: false,
-})
-
-/** The tab the query asks for; the first tab for a code that is none of the five. */
-export function tabOfQuery(type: string | undefined): OrderListTab {
-  return isOrderListTab(type) ? type : ORDER_LIST_TABS[0]!.code
-}
 
 /** "评价" stands under a row of a completed order that has not been returned, until the row is reviewed. */
 export function offersReview(tab: OrderListTab, order: OrderRecord, row: OrderGoodsRow): boolean {
@@ -40,17 +12,17 @@ export function offersReview(tab: OrderListTab, order: OrderRecord, row: OrderGo
 }
 
 /** The card with its selection flipped; the others unchanged. */
-export function toggleChecked(cards: readonly OrderCard[], card: OrderCard): OrderCard[] {
+export function toggleChecked(cards: readonly ListedOrder[], card: ListedOrder): ListedOrder[] {
   return cards.map((c) => (c === card ? { ...c, checked: !c.checked } : c))
 }
 
 /** An ended count-down takes every card of its order number out of the list. */
-export function withoutOrderNo(cards: readonly OrderCard[], orderNo: string): OrderCard[] {
+export function withoutOrderNo(cards: readonly ListedOrder[], orderNo: string): ListedOrder[] {
   return cards.filter((c) => c.order_list_no !== orderNo)
 }
 
 /** The chosen orders' ids in list order, joined by ",". */
-export function chosenIds(cards: readonly OrderCard[]): string {
+export function chosenIds(cards: readonly ListedOrder[]): string {
   return cards
     .filter((c) => c.checked)
     .map((c) => c.id)
@@ -69,5 +41,5 @@ export function logisticsUrl(tab: OrderListTab, order: OrderRecord): RouteUrl | 
 export const commentUrl = (row: OrderGoodsRow): RouteUrl =>
   routeUrl('pages/add_comment/add_comment', { goodId: row.goods_good_id })
 
-export const payAgainUrl = (cards: readonly OrderCard[]): RouteUrl =>
+export const payAgainUrl = (cards: readonly ListedOrder[]): RouteUrl =>
   routeUrl('pages/order_confirm/order_confirm', { ids: chosenIds(cards) })

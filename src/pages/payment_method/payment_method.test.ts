@@ -6,7 +6,8 @@ import { showModal, showToast } from '@/platform/feedback'
 import { requestPayment } from '@/platform/payment'
 import { answer, held, mountScreen, navigation, ok, refuse, settle, type Replies } from '@/test/mountScreen'
 import PaymentMethod from './payment_method.vue'
-import { initialPayType, isShort, payName, shownRows } from './payment_method_script'
+import { initialPayType, payName } from '@/lib/payType'
+import { isShort, shownRows } from './payment_method_script'
 
 const { navigateTo, redirectTo } = navigation
 

@@ -1,30 +1,8 @@
-// The cashier's rules: the payment methods, which rows show, the pay button's name and the balance checks,
-// every amount compared in whole cents.
+// The cashier's rules: which rows show and the balance checks, every amount compared in whole cents (the
+// methods' codes and names are lib/payType's).
 import type { PayMethods } from '@/api/pay_cashier'
 import { cents } from '@/lib/filters'
-
-/** The payment-method code: 0 WeChat, 1 balance, 2 Alipay, 3 cash voucher, 4 bank card. */
-export type PayType = 0 | 1 | 2 | 3 | 4
-
-export const PAY_NAMES: Record<PayType, string> = {
-  0: '微信支付',
-  1: '余额支付',
-  2: '支付宝支付',
-  3: '现金券支付',
-  4: '银行卡支付',
-}
-
-/** The name of the chosen method; any other code reads as WeChat. */
-export const payName = (payType: number): string => PAY_NAMES[payType as PayType] ?? PAY_NAMES[0]
-
-/** A decimal text as a number, or null for what is none (the ".." shown before the reply lands). */
-function decimal(value: string): number | null {
-  const n = value.trim() === '' ? NaN : Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
-/** An order of nothing to pay preselects the balance, which covers it; otherwise WeChat. */
-export const initialPayType = (orderPrice: string): PayType => (decimal(orderPrice) === 0 ? 1 : 0)
+import { decimal, type PayType } from '@/lib/payType'
 
 /**
  * Whether a balance falls short of the price. A balance or price that reads as no number (not loaded yet)

@@ -69,6 +69,8 @@ describe('school_play', () => {
     expect(player.screen.get('.school-play__cover img').attributes('src')).toBe(
       'http://img.test/cover1201.jpg',
     )
+    // A clock that runs with the wall clock would let a slow machine pass the 200 ms on its own.
+    vi.useFakeTimers()
     await player.screen.get('.school-play__cover').trigger('click')
     const video = player.screen.get('video')
     expect(video.attributes()).toMatchObject({

@@ -42,7 +42,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   setStorageSync('token', 'seed-token-10001')
-  setStorageSync('gel_token', 'zone-token-1')
+  setStorageSync('gel_token', standIn.standin.issueZoneToken('seed-token-10005'))
 })
 afterEach(async () => {
   vi.unstubAllEnvs()
@@ -56,13 +56,14 @@ function ask(call: (options: PayOptions) => void, ids: string): Promise<Reply> {
 describe('paying through the stand-in', () => {
   const cashier = new Set<unknown>([api.wxPayRequest, api.aliPayRequest])
   const opening = new Set<unknown>([api.wxPayAgentRequest, api.aliPayAgentRequest])
-  // The cashier's calls pay the member's unpaid orders, the shop-owner opening's its grants, the zone's any ids.
+  // The cashier's calls pay the member's unpaid orders, the shop-owner opening's its grants, the zone's the
+  // agent's zone orders.
   const idsFor = (call: unknown) =>
     cashier.has(call)
       ? unpaidOrders(standIn.standin, 10001, 2)
       : opening.has(call)
         ? unpaidGrants(standIn.standin, 2)
-        : ['31', '32']
+        : unpaidOrders(standIn.standin, 10005, 2, 5390, true)
 
   it.each<[string, (o: PayOptions) => void, PaymentRequest['provider'], (reply: Reply) => string]>([
     ['the cashier, WeChat Pay', api.wxPayRequest, 'wxpay', (r) => JSON.stringify(r.data)],

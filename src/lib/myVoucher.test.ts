@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readHeldVoucher } from '@/api/discount'
-import { setList, tapAction } from './my_voucher_script'
+import { setList, tapAction } from './myVoucher'
 
 const voucher = (more: Record<string, unknown>) =>
   readHeldVoucher({
