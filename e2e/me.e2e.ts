@@ -103,7 +103,7 @@ test.describe('the me tab', () => {
       我的晒单: /myorder\/myorder$/,
       地址管理: /address_admin\/address_admin$/,
       我的代金券: /my_voucher\/my_voucher$/,
-      我的团队: [/my_team\/my_team$/, null],
+      我的团队: [/my_team\/my_team$/, /gel_my_team\/gel_my_team$/],
       Vemora事业部: /my_team_command\/my_team_command$/,
       云端仓库: /cloud_lib\/cloud_lib$/,
       收益历史: /profit_list\/profit_list$/,
@@ -119,6 +119,9 @@ test.describe('the me tab', () => {
       海报中心: /poster_center\/poster_center$/,
       商学院: /school\/school$/,
       我要进货: /gel_djk_my\/gel_djk_my$/,
+      授权代理商: /gel_djk_my\/gel_djk_auth$/,
+      代理资质查询: /gel_zz_login\/gel_zz_login$/,
+      本区预收益: /gel_djk_my\/gel_djk_profit$/,
     }
     const labels = await me(page).locator('.entry__label').allTextContents()
     expect(labels).toContain('Vemora事业部')

@@ -1,5 +1,5 @@
-// api2/agent/…: the back-end's region tree, which every region picker of the app shares, and the member's
-// township service station.
+// api2/agent/…: the back-end's region tree, which every region picker of the app shares, the member's
+// township service station and the agency zone's qualification query.
 import { call } from './call'
 import type { MemberId, OrderId } from './ids'
 import { flag, maybe, numOr, numOrText, recordsOf, shape, text, type Infer, type Reader } from './read'
@@ -22,6 +22,13 @@ export const getArea = (id: number, type: RegionListType) =>
 
 /** The version of the region lists, `ver`; null when the reply carries no payload. */
 export const getVersion = () => call('/api2/agent/getVersion', { read: maybe(shape({ ver: text })) })
+
+/**
+ * The certificate picture of the agent with this name and phone number, asked of the zone's agent book;
+ * refused (code 0, with the reason in `msg`) when no such agent is known.
+ */
+export const searchCold = (name: string, phone: string) =>
+  call('/api2/agent/searchCold', { data: { name, phone }, read: text })
 
 /** A team leader the station's holder has recommended. */
 const readLeader = shape({

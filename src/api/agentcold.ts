@@ -87,6 +87,25 @@ export const getGood = (group?: ZoneGoodsGroup) =>
     token: zoneToken(),
   })
 
+/** The agent's rank in the older goods list: the rank group, a director's stars and the progress figures. */
+export const readZoneRank = shape({
+  user_name: text,
+  level_name: text,
+  /** 1 before the director ranks, 2 a director; a number or its text. */
+  level: numOrText,
+  /** A director's stars. */
+  level_2: numOrText,
+  /** Yuan spent, as sent. */
+  total_money: text,
+  /** Boxes restocked, as sent. */
+  total_buynum: text,
+})
+export type ZoneRank = Infer<typeof readZoneRank>
+
+/** The agent's rank with the zone's session. */
+export const getUserByToken = () =>
+  call('api2/agentcold/getUserByToken', { read: readZoneRank, token: zoneToken() })
+
 /** What the zone's confirmation sends to create its order. */
 export interface ZoneOrderForm extends FormData {
   address_id: number

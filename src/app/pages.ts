@@ -141,9 +141,9 @@ export const pages = [
   { path: 'pages/gel_djk_my/gel_djk_my', title: '大健康专区' },
   { path: 'pages/gel_djk_my/gel_djk_profit', title: '大健康专区收益' },
   { path: 'pages/gel_djk_my/gel_djk_product', title: '其他产品' },
-  { path: 'pages/gel_djk_my/gel_djk_auth', ownHeader: true },
+  { path: 'pages/gel_djk_my/gel_djk_auth', title: '大健康专区授权', ownHeader: true },
   { path: 'pages/gel_djk_loginimg/gel_djk_loginimg', title: '大健康专区' },
-  { path: 'pages/gel-djk-share/gel-djk-share', ownHeader: true },
+  { path: 'pages/gel-djk-share/gel-djk-share', title: '分享海报', ownHeader: true },
   { path: 'pages/gel_my_team/gel_my_team', title: '我的团队' },
 ] as const satisfies readonly (PageOptions & { path: keyof RouteQueries })[]
 
