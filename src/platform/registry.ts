@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import type { Query } from './url'
 
 /**
  * The app's routes, declared by the route table through module augmentation, so that this layer types them
@@ -15,6 +14,8 @@ export type QueryValue = string | number | boolean
 
 /** The query of a route that takes none. */
 export type NoQuery = Record<never, never>
+/** A route's query as the address carries it: every value a text. */
+export type Query = Record<string, string>
 
 type Table = RouteRegister extends { routes: infer T } ? T : Record<string, Record<string, QueryValue>>
 

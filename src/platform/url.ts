@@ -1,6 +1,6 @@
-import type { BuiltRoute, NoQuery, QueryValue, RoutePath, RouteQuery } from './registry'
+import type { BuiltRoute, NoQuery, Query, QueryValue, RoutePath, RouteQuery } from './registry'
 
-export type Query = Record<string, string>
+export type { Query }
 
 export interface ParsedRoute {
   /** Route without leading "/". */
