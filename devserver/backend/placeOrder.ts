@@ -22,7 +22,6 @@ import {
   rowBySpecs,
   type PricedLine,
 } from './checkout.ts'
-import { now } from './envelope.ts'
 import type { Fields } from './fields.ts'
 import {
   addOrder,
@@ -40,7 +39,7 @@ import { setStockBalance, stockBalance, stockGoods } from './stock.ts'
 import type { Hold, Member, Order, OrderRow } from './types.ts'
 import { upgradePacks } from './upgradePacks.ts'
 import { setPrices } from './combines.ts'
-import { memberVouchers, type Voucher } from './vouchers.ts'
+import { memberVouchers, voucherFits, type Voucher } from './vouchers.ts'
 import { giveBackWheelPrize, wheelClaim } from './wheels.ts'
 
 export type CreateType =
@@ -132,7 +131,7 @@ interface Priced {
   /** The line's value in cents, in the plan's currency (points for a points exchange). */
   value: number
   freight: PricedLine
-  catCids: string[]
+  catIds: string[]
 }
 
 /** The chosen options, those of the price row when there is one. */
@@ -189,7 +188,7 @@ function priceLine(state: State, member: Member, plan: Plan, sent: SentLine, row
       row: { ...row, image: goods.adimage, priceCents: unit },
       value: unit * sent.num,
       freight,
-      catCids: [],
+      catIds: [],
     }
   }
   const goods = findGoods(state, sent.good_id)
@@ -235,20 +234,8 @@ function priceLine(state: State, member: Member, plan: Plan, sent: SentLine, row
     },
     value: unit * sent.num,
     freight,
-    catCids: goods.goods_cat_id.split(',').filter(Boolean),
+    catIds: goods.goods_cat_id.split(',').filter(Boolean),
   }
-}
-
-/** Whether a voucher may go with the order, judged by the stand-in on its own sums. */
-function voucherFits(v: Voucher, lines: Priced[], goodsCents: number, insurance: number): boolean {
-  if (v.used || v.overdue_time <= now()) return false
-  if (v.type === 'other' && (v.to_user_id === '' || v.to_user_id === 0)) return false
-  const pieces = lines.reduce((sum, l) => sum + l.row.num, 0)
-  if (v.satisfy === 'count' && pieces < Number(v.condition)) return false
-  if (v.satisfy === 'sum' && goodsCents + insurance < toCents(v.condition)) return false
-  if (v.scope === 'good') return lines.some((l) => l.row.goods_good_id === v.target_id)
-  if (v.scope === 'cate') return lines.some((l) => l.catCids.includes(String(v.target_id)))
-  return true
 }
 
 export interface PlaceCall {
@@ -335,7 +322,7 @@ export function placeOrder({ state, member, fields, config }: PlaceCall, type: C
         const free = voucher && heldOf(replaced, 'voucher').some((h) => h.amount === voucher!.id)
         if (
           !voucher ||
-          !voucherFits({ ...voucher, used: voucher.used && !free }, lines, goodsCents, insurance)
+          !voucherFits({ ...voucher, used: voucher.used && !free }, lines, goodsCents + insurance)
         )
           return '代金券不可用'
         discount += toCents(voucher.price)

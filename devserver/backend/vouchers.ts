@@ -1,8 +1,9 @@
 // The members' vouchers, seeded from `fixtures/vouchers.json`: listed and given away by controller discount,
 // spent and given back by the orders that use them.
-import { resolveTime, type FixtureTime } from './catalog.ts'
+import { resolveTime, toCents, type FixtureTime } from './catalog.ts'
 import { now } from './envelope.ts'
 import type { State } from './state.ts'
+import type { OrderRow } from './types.ts'
 
 /** A voucher as the fixtures hold it: the back-end's record with its expiry as a fixture time. */
 interface SeedVoucher {
@@ -67,4 +68,22 @@ export function grantVouchers(state: State, memberId: number, grant: VoucherGran
   const granted = Array.from({ length: count }, (): Voucher => ({ ...grant, id: ++last, used: false }))
   memberVouchers(state, memberId).push(...granted)
   return granted
+}
+
+/** An order line as a voucher's conditions see it. */
+export interface VoucherLine {
+  row: Pick<OrderRow, 'goods_good_id' | 'num'>
+  catIds: readonly string[]
+}
+
+/** Whether the voucher may go with the order; a "sum" voucher is judged on `sumCents`, which the caller makes. */
+export function voucherFits(v: Voucher, lines: readonly VoucherLine[], sumCents: number): boolean {
+  if (v.used || v.overdue_time <= now()) return false
+  if (v.type === 'other' && (v.to_user_id === '' || v.to_user_id === 0)) return false
+  const pieces = lines.reduce((sum, l) => sum + l.row.num, 0)
+  if (v.satisfy === 'count' && pieces < Number(v.condition)) return false
+  if (v.satisfy === 'sum' && sumCents < toCents(v.condition)) return false
+  if (v.scope === 'good') return lines.some((l) => l.row.goods_good_id === Number(v.target_id))
+  if (v.scope === 'cate') return lines.some((l) => l.catIds.includes(String(v.target_id)))
+  return true
 }

@@ -20,14 +20,13 @@ import {
   type FreightLine,
   type PricedLine,
 } from './checkout.ts'
-import { now } from './envelope.ts'
 import { readSentLines, specIdList } from './placeOrder.ts'
 import type { Fields } from './fields.ts'
 import { regions } from './regions.ts'
 import type { State } from './state.ts'
 import { addOrder, memberOrders, ORDER_KIND } from './orders.ts'
 import type { Member, Order, OrderRow } from './types.ts'
-import { memberVouchers, type Voucher } from './vouchers.ts'
+import { memberVouchers, voucherFits, type Voucher } from './vouchers.ts'
 
 /** An agent of the zone as `api2/agentcold/healthUserInfo` tells of it; amounts are decimal text. */
 export interface ZoneAgent {
@@ -159,18 +158,6 @@ interface Priced {
   catIds: string[]
 }
 
-/** Whether the voucher may go with the order: its conditions judged on the goods and the freight together. */
-function voucherFits(v: Voucher, lines: Priced[], goodsCents: number, expressCents: number): boolean {
-  if (v.used || v.overdue_time <= now()) return false
-  if (v.type === 'other' && (v.to_user_id === '' || v.to_user_id === 0)) return false
-  const pieces = lines.reduce((sum, l) => sum + l.row.num, 0)
-  if (v.satisfy === 'count' && pieces < Number(v.condition)) return false
-  if (v.satisfy === 'sum' && goodsCents + expressCents < toCents(v.condition)) return false
-  if (v.scope === 'good') return lines.some((l) => l.row.goods_good_id === Number(v.target_id))
-  if (v.scope === 'cate') return lines.some((l) => l.catIds.includes(String(v.target_id)))
-  return true
-}
-
 /**
  * Places a zone order of the form (`address_id`, `discount_id`, `data`), unpaid, or gives why it cannot be
  * placed. Only restock goods are sold; each line is priced from the zone's book.
@@ -223,7 +210,7 @@ export function placeZoneOrder(state: State, member: Member, fields: Fields): Or
   let voucher: Voucher | undefined
   if (discountId !== '') {
     voucher = memberVouchers(state, member.id).find((v) => v.zone && String(v.id) === discountId)
-    if (!voucher || !voucherFits(voucher, lines, goodsCents, quote.feeCents)) return '代金券不可用'
+    if (!voucher || !voucherFits(voucher, lines, goodsCents + quote.feeCents)) return '代金券不可用'
   }
   const discountCents = voucher ? Math.min(toCents(voucher.price), goodsCents) : 0
   if (voucher) voucher.used = true
