@@ -46,6 +46,16 @@ export const readAddress = maybe(
 )
 export type Address = Infer<typeof readAddress>
 
+/** No address: what a screen holds until the address book answers (id 0). */
+export const NO_ADDRESS: Address = Object.freeze({
+  id: 0,
+  default: 0,
+  people_name: '',
+  people_tel: '',
+  place_area: '',
+  place_address: '',
+})
+
 export const readAddressList = (payload: unknown): Address[] =>
   list(payload).flatMap((row) => readAddress(row) ?? [])
 
