@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { readVoucher } from '@/api/discount'
 import { voucherCards } from '@/lib/orderConfirm'
 import { voucherRecord } from '@/test/checkoutFixture'
 import { mountScreen } from '@/test/mountScreen'
@@ -12,7 +13,7 @@ const Host = defineComponent(() => {
 })
 const open = () => mountScreen('pages/order_confirm/order_confirm', Host)
 /** 10.00 and 20.00 for any goods: the larger is checked. */
-const CARDS = voucherCards([voucherRecord(1, '10.00'), voucherRecord(2, '20.00')], {
+const CARDS = voucherCards([readVoucher(voucherRecord(1, '10.00')), readVoucher(voucherRecord(2, '20.00'))], {
   lines: [],
   sumNumber: 0,
   sumPriceNoYhqCents: 0,
