@@ -1,4 +1,5 @@
 // What order confirmation reads, as the back-end sends it: draft lines, addresses and vouchers.
+import type { VueWrapper } from '@vue/test-utils'
 import type { Address } from '@/api/user_address'
 
 /** Address `id` of the member's book, `收货人<id>` at `<street><id>号`. */
@@ -46,3 +47,7 @@ export const draftLine = (id: number, fields: Record<string, unknown> = {}) => (
   info_id: id * 100,
   ...fields,
 })
+
+/** The sums a confirmation screen shows, label → value, the total's row included. */
+export const sumsShown = (screen: VueWrapper): Record<string, string> =>
+  Object.fromEntries(screen.findAll('.oc-sum').map((row) => [row.get('dt').text(), row.get('dd').text()]))

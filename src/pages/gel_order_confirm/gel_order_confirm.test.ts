@@ -5,7 +5,7 @@ import { globalData } from '@/app/globals'
 import RequestLoading from '@/components/layer/request-loading.vue'
 import { bottomToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
-import { addressRecord, voucherRecord } from '@/test/checkoutFixture'
+import { addressRecord, voucherRecord, sumsShown } from '@/test/checkoutFixture'
 import { answer, held, mountScreen, navigation, ok, settle, type Replies } from '@/test/mountScreen'
 import { zoneItem } from '@/test/zoneFixture'
 import GelOrderConfirm from './gel_order_confirm.vue'
@@ -61,8 +61,7 @@ async function open(
     global: { components: { 'request-loading': RequestLoading } },
   })
   const { screen } = mounted
-  const sums = () =>
-    Object.fromEntries(screen.findAll('.oc-sum').map((row) => [row.get('dt').text(), row.get('dd').text()]))
+  const sums = () => sumsShown(screen)
   const submit = async () => {
     await screen.get('.oc-bar__submit').trigger('click')
     await settle()

@@ -4,7 +4,7 @@ import { eventHub } from '@/app/eventHub'
 import RequestLoading from '@/components/layer/request-loading.vue'
 import { LiveGuideList } from '@/app/liveGuideList'
 import { useStore } from '@/store'
-import { addressRecord, draftLine, voucherRecord } from '@/test/checkoutFixture'
+import { addressRecord, draftLine, voucherRecord, sumsShown } from '@/test/checkoutFixture'
 import { answer, held, mountScreen, navigation, ok, refuse, settle, type Replies } from '@/test/mountScreen'
 import OrderConfirm from './order_confirm.vue'
 import { submitOrder } from './order_create'
@@ -55,8 +55,7 @@ async function open(query: Record<string, string> = { from: 'cart', id: '9001' }
     global: { components: { 'request-loading': RequestLoading } },
   })
   const { screen } = mounted
-  const sums = () =>
-    Object.fromEntries(screen.findAll('.oc-sum').map((row) => [row.get('dt').text(), row.get('dd').text()]))
+  const sums = () => sumsShown(screen)
   const total = () => screen.get('.oc-bar__total').text()
   return { ...mounted, sums, total, store: useStore() }
 }
