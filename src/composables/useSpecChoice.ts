@@ -1,4 +1,4 @@
-// The state of a spec sheet: the chosen options, the quantity, the matched price row with its unit price
+// The state of an option sheet: the chosen options, the quantity, the matched price row with its unit price
 // after the member-level deduction, and the lines and hand-off its buttons write. Shared by both sheets.
 import { computed, ref, watch, type Ref } from 'vue'
 import type { PriceRow, SpecOption, SpecType } from '@/api/goods_detail'
