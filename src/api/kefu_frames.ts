@@ -76,14 +76,19 @@ function readSessionId(value: unknown): SessionId {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : 0
 }
 
+/** The value a JSON text holds; undefined when it is no JSON. */
+function parseJson(source: string): unknown {
+  try {
+    return JSON.parse(source) as unknown
+  } catch {
+    return undefined
+  }
+}
+
 /** A server frame, or null when it is not JSON (it is dropped). */
 export function readServerFrame(data: string): ServerFrame | null {
-  let frame: unknown
-  try {
-    frame = JSON.parse(data)
-  } catch {
-    return null
-  }
+  const frame = parseJson(data)
+  if (frame === undefined) return null
   if (!isRecord(frame)) return { msgtype: 'other' }
   const body = record(frame.data)
   switch (text(frame.msgtype)) {
@@ -169,12 +174,4 @@ export const parseOrderCard = (message: string, separator: '&' | '|'): OrderCard
   splitFields(message, ORDER_FIELDS, separator)
 
 /** A link card from its JSON text; null when it is no JSON record. */
-export function parseLinkCard(message: string): LinkCard | null {
-  let card: unknown
-  try {
-    card = JSON.parse(message)
-  } catch {
-    return null
-  }
-  return maybe(readLinkCard)(card)
-}
+export const parseLinkCard = (message: string): LinkCard | null => maybe(readLinkCard)(parseJson(message))
