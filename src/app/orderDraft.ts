@@ -63,7 +63,7 @@ export async function submitOrderDraft(
   return options.asker ? navigateTo(url, { asker: options.asker }) : navigateTo(url)
 }
 
-/** What a spec sheet holds when one of its buttons writes a draft. */
+/** What an option sheet holds when one of its buttons writes a draft. */
 export interface SheetPick {
   /** The goods id as the sheet holds it. */
   goodId: GoodsId

@@ -196,7 +196,7 @@ export interface RouteQueries {
   /**
    * `hidebar`: no member icons and no share link; `isGroupBuy`: the group-buy view, without the main bar;
    * `downapp`: the download bar instead of the main bar; `onlybuy`: buying at once only; `type`: the order
-   * type handed to the spec sheet (`goods` when absent).
+   * type handed to the option sheet (`goods` when absent).
    */
   'pages/good_info/good_info': {
     id: GoodsId

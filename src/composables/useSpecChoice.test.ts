@@ -34,7 +34,7 @@ const row = (id: number, spec_ids: number[], price: number, image = ''): PriceRo
   ({ id, spec_ids, price, image, stock: 5, visible: 1, pv_score: 0 }) as PriceRow
 
 /** A goods of two spec types, 10 yuan off for levels 3 to 7, with no row for the size M. */
-function sheet(member?: Partial<UserInfo>) {
+function sheet(member?: Partial<UserInfo>, orderType = 'goods') {
   if (member) useStore().setUserInfo(member as UserInfo)
   const specList = ref([COLOUR, SIZE])
   const choice = useSpecChoice({
@@ -46,7 +46,7 @@ function sheet(member?: Partial<UserInfo>) {
     viprice: ref('10'),
     expressFree: ref(0),
     goodCateId: ref('2,201'),
-    orderType: ref('goods'),
+    orderType: ref(orderType),
     goodType: ref('0'),
   })
   return { choice, specList }
@@ -124,5 +124,32 @@ describe('useSpecChoice', () => {
     expect(navigation.navigateTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/order_confirm/order_confirm?from=none&type=goods&id=9001',
     )
+  })
+
+  it('takes the line before it closes, and closes without sending a buy with no row', async () => {
+    const sent: string[] = []
+    answer({ 'api2/order/prepare_post2': (fields) => (sent.push(fields.data!), ok({ id: 9001 })) })
+    const { choice } = sheet()
+    const close = vi.fn(() => choice.clearSelection())
+    await choice.closeAndSend('confirm', close)
+    expect(close).toHaveBeenCalledOnce()
+    expect(JSON.parse(sent[0]!)).toEqual([
+      expect.objectContaining({
+        info: [
+          { goods_spec_id: 11, goods_spec_name: '红' },
+          { goods_spec_id: 21, goods_spec_name: 'S' },
+        ],
+      }),
+    ])
+    choice.chooseOption(SIZE, { id: 22, name: 'M' })
+    await choice.closeAndSend('buy', close)
+    expect([close.mock.calls.length, sent.length]).toEqual([1, 1])
+  })
+
+  it.each([
+    ['goods', '立即购买'],
+    ['exchange', '积分兑换'],
+  ])('labels the buy button of a %s order %s', (orderType, label) => {
+    expect(sheet(undefined, orderType).choice.buyLabel.value).toBe(label)
   })
 })

@@ -1,4 +1,4 @@
-// The state of a spec sheet: the chosen options, the quantity, the matched price row with its unit price
+// The state of an option sheet: the chosen options, the quantity, the matched price row with its unit price
 // after the member-level deduction, and the lines and hand-off its buttons write. Shared by both sheets.
 import { computed, ref, watch, type Ref } from 'vue'
 import type { PriceRow, SpecOption, SpecType } from '@/api/goods_detail'
@@ -113,6 +113,24 @@ export function useSpecChoice(source: SpecSource) {
     return submitOrderDraft([line(mode), ...extra], sheetQuery(mode, types), { asker: screen })
   }
 
+  /**
+   * Buy now and confirm: the line is taken before `close` (closing may clear the choice), and the sheet closes
+   * at once while the draft is on its way. Buy now first needs a combination with a price row.
+   */
+  async function closeAndSend(
+    mode: 'buy' | 'confirm',
+    close: () => void,
+    extra: readonly OrderDraftLine[] = [],
+  ): Promise<void> {
+    if (mode === 'buy' && !readyToOrder()) return
+    const sent = writeDraft(mode, extra)
+    close()
+    await sent
+  }
+
+  /** The buy button's text: an exchange is "积分兑换". */
+  const buyLabel = computed(() => (source.orderType.value === 'exchange' ? '积分兑换' : '立即购买'))
+
   /** What the sheet panel draws of this state, and its answers to the panel's taps. */
   const panelProps = computed(() => ({
     image: picture.value,
@@ -142,6 +160,8 @@ export function useSpecChoice(source: SpecSource) {
     clearSelection,
     readyToOrder,
     writeDraft,
+    closeAndSend,
+    buyLabel,
   }
 }
 

@@ -49,7 +49,7 @@ export interface ActivityView {
   describe: string
   /** The rich description, cleaned for drawing. */
   maincontent: string
-  /** The spec sheet's picture. */
+  /** The option sheet's picture. */
   picture: string
   /** The one spec option on sale. */
   spec: { id: number; name: string }

@@ -1,5 +1,5 @@
 // Choosing one option of each spec dimension and finding the price row of the combination: shared by the
-// spec sheets and by every screen that sells a goods by its specs.
+// option sheets and by every screen that sells a goods by its specs.
 import type { PriceRow, SpecOption, SpecType } from '@/api/goods_detail'
 import type { DraftSpec } from '@/api/order'
 import { arrayEquals } from './common'

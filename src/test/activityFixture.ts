@@ -96,7 +96,7 @@ export async function mountActivityPage(
     fields: (endpoint: string) => screen.callsTo(endpoint).map(({ fields: { token: _, ...rest } }) => rest),
     /** The texts of the bottom bar's buttons. */
     bar: () => screen.screen.findAll('.activity__bottom button').map((b) => b.text()),
-    /** Opens the spec sheet with the state button, lets `choose` act on it, taps "确认": the draft's lines. */
+    /** Opens the option sheet with the state button, lets `choose` act on it, taps "确认": the draft's lines. */
     async confirm(choose: (sheet: ReturnType<VueWrapper['get']>) => Promise<void> = async () => {}) {
       await screen.screen.get('.activity__state').trigger('click')
       await screen.settle()

@@ -142,7 +142,7 @@ describe('foot_bath loading', () => {
     const m = await open()
     expect(m.player!.src).toBe('http://img/m.wav')
     expect(m.callsTo('api2/user/base_info')).toHaveLength(1)
-    // The spec sheet asks the same goods once more for its bundle offers.
+    // The option sheet asks the same goods once more for its bundle offers.
     expect(m.callsTo('api2/goods/getGoodInfoById')[0]!.fields.id).toBe('47382')
     expect(setKeepScreenOn).toHaveBeenLastCalledWith(true)
   })
@@ -296,7 +296,7 @@ describe('foot_bath play stage', () => {
 })
 
 describe('foot_bath purchase offer', () => {
-  it('opens the spec sheet 120 s after opening, in any stage, and pauses the audio', async () => {
+  it('opens the option sheet 120 s after opening, in any stage, and pauses the audio', async () => {
     const m = await open()
     await start(m)
     await wait(m, 117000)

@@ -21,7 +21,7 @@ export const TIMINGS = {
   slide: 6000,
   /** From the start button to the play stage. */
   toPlay: 2000,
-  /** From the goods' arrival to the spec sheet. */
+  /** From the goods' arrival to the option sheet. */
   offer: 120000,
 }
 

@@ -276,7 +276,7 @@ describe('good_info banner', () => {
 })
 
 describe('good_info opened through the page stack', () => {
-  it('asks its goods record once per opening, and hands it to its spec sheet', async () => {
+  it('asks its goods record once per opening, and hands it to its option sheet', async () => {
     // The app's own wiring of the product page: its chunk and its route module, through the screen table.
     defineRegistry(pages, tabBar, {}, async () => ({
       screens: { '../pages/good_info/good_info.vue': async () => ({ default: GoodInfo }) },

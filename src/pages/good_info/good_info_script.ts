@@ -17,7 +17,7 @@ export interface PageQuery {
   downApp: boolean
   /** `onlybuy=1`: one "立即购买" button. */
   onlyBuy: boolean
-  /** Handed to the spec sheet; `goods` when absent. */
+  /** Handed to the option sheet; `goods` when absent. */
   orderType: string
 }
 

@@ -1,4 +1,4 @@
-// The flash-sale page's spec sheet input: the one option on sale, at the activity's price.
+// The flash-sale page's option sheet input: the one option on sale, at the activity's price.
 import type { PriceRow, SpecType } from '@/api/goods_detail'
 import type { ActivityView } from '@/lib/activity'
 
