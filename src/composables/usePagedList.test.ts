@@ -50,6 +50,19 @@ describe('usePagedList', () => {
     },
   )
 
+  it('is empty with no rows and no page on its way, whether the first page failed or came empty', async () => {
+    const failing = list(rowsOf(0, [1]).fetch)
+    const loading = failing.load()
+    expect(failing.empty.value).toBe(false)
+    await loading
+    expect(failing.empty.value).toBe(true)
+    await failing.load()
+    expect([failing.state.value, failing.empty.value]).toEqual(['done', true])
+    const full = list(rowsOf(3).fetch)
+    await full.load()
+    expect(full.empty.value).toBe(false)
+  })
+
   it('asks one page at a time', async () => {
     const server = rowsOf(60)
     const paged = list(server.fetch)

@@ -52,6 +52,8 @@ export interface PagedList<T> {
   page: Ref<number>
   /** The end text while the list has ended, else empty. */
   endText: ComputedRef<string>
+  /** No rows, and no page on its way: the moment for a screen's "nothing yet" text. */
+  empty: ComputedRef<boolean>
   /** Loads the next page, unless one is loading or the list has ended. */
   load: () => Promise<void>
   /** Loads the first page again; the list is emptied first unless `keepItems`. */
@@ -91,6 +93,8 @@ export function usePagedList<T, P = T[]>(options: PagedListOptions<T, P>): Paged
     const end = options.endText ?? ''
     return items.value.length > 0 ? end : (options.emptyText ?? end)
   })
+
+  const empty = computed(() => items.value.length === 0 && state.value !== 'loading')
 
   async function load(): Promise<void> {
     if (state.value === 'loading' || (state.value === 'done' && !askAfterEnd)) return
@@ -142,7 +146,7 @@ export function usePagedList<T, P = T[]>(options: PagedListOptions<T, P>): Paged
     skipEndCheck = false
   }
 
-  return { items, state, page, endText, load, reload, reset }
+  return { items, state, page, endText, empty, load, reload, reset }
 }
 
 function isResult<P>(value: ApiResult<P> | P): value is ApiResult<P> {

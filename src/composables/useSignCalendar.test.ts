@@ -69,4 +69,25 @@ describe('useSignCalendar', () => {
     const now = new Date()
     expect(calendar.view.value).toMatchObject({ nowYear: now.getFullYear(), nowMonth: now.getMonth() + 1 })
   })
+
+  it('signs today in once for a double call, marks it only when taken, and sends nothing once signed', async () => {
+    // The month holds today once it is signed.
+    const calendar = calendarOver(async () => done([3]))
+    calendar.setToday(new Date(2026, 0, 3, 9).getTime() / 1000)
+    const refusedSend = vi.fn(async () => refused)
+    expect(await calendar.signToday(refusedSend, '签到成功')).toBe(false)
+    expect(calendar.todaySignin.value).toBe(false)
+    let answerSend: (reply: ApiResult<unknown>) => void = () => {}
+    const send = vi.fn(() => new Promise<ApiResult<unknown>>((resolve) => (answerSend = resolve)))
+    const first = calendar.signToday(send, '签到成功')
+    expect(await calendar.signToday(send, '签到成功')).toBe(false)
+    answerSend(done([]))
+    expect(await first).toBe(true)
+    expect(calendar.todaySignin.value).toBe(true)
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '签到成功', icon: 'success' }),
+    )
+    expect(await calendar.signToday(send, '签到成功')).toBe(false)
+    expect(send).toHaveBeenCalledOnce()
+  })
 })

@@ -9,6 +9,7 @@ import {
   type CalendarMonth,
 } from '@/lib/signCalendar'
 import { showToast } from '@/platform/feedback'
+import { useInFlight } from './useInFlight'
 import { useLatestLoad } from './useLatestLoad'
 
 /** Asks the signed days of one month. */
@@ -29,8 +30,11 @@ export function useSignCalendar(loadMonth: MonthLoader) {
   const signinDays = ref<(number | string)[]>([])
   const todaySignin = ref(false)
   const loads = useLatestLoad()
+  const signing = useInFlight()
 
   const showsToday = computed(() => sameMonth(shown.value, today.value))
+  /** The days signed in the month shown. */
+  const signinDaysCount = computed(() => signinDays.value.length)
 
   /** Loads the signed days of the month shown; `toast` is shown with the success icon once they are in. */
   async function getSigninData(toast?: string): Promise<void> {
@@ -70,6 +74,22 @@ export function useSignCalendar(loadMonth: MonthLoader) {
     void getSigninData()
   }
 
+  /**
+   * Signs today in once, whatever the taps: `send` is not asked while today is signed or a sign-in is on its
+   * way. A sign-in taken marks today and shows today's month again, `toast` after its days; true then.
+   */
+  async function signToday(send: () => Promise<ApiResult<unknown>>, toast: string): Promise<boolean> {
+    if (todaySignin.value) return false
+    const taken = await signing.run(async () => {
+      const result = await send()
+      if (!result.ok) return false
+      todaySignin.value = true
+      void backToToday(toast)
+      return true
+    })
+    return taken === true
+  }
+
   /** What the calendar component draws. */
   const view = computed(() => ({
     nowYear: shown.value?.year ?? 0,
@@ -79,5 +99,17 @@ export function useSignCalendar(loadMonth: MonthLoader) {
     todaySignin: todaySignin.value,
   }))
 
-  return { today, shown, signinDays, todaySignin, view, getSigninData, setToday, backToToday, monthChange }
+  return {
+    today,
+    shown,
+    signinDays,
+    signinDaysCount,
+    todaySignin,
+    view,
+    getSigninData,
+    setToday,
+    backToToday,
+    monthChange,
+    signToday,
+  }
 }

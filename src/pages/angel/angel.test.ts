@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bottomToast, showModal, showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
-import { answer, held, mountScreen, navigation, ok, refuse, type Replies } from '@/test/mountScreen'
+import { answer, held, navigation, ok, refuse, type MountedScreen } from '@/test/mountScreen'
+import { calendarTitle, signScreen, tap, texts, ticked } from '@/test/signFixture'
 import Angel from './angel.vue'
 
 const { navigateTo } = navigation
@@ -40,35 +41,20 @@ const counters = (count: number, count_3: number) => ({
   count_6: 0,
 })
 
-async function open(replies: Replies = {}) {
-  return mountScreen('pages/angel/angel', Angel, {
-    replies: {
-      'api2/goods/getGoodsByCateId_2021': ok({
-        content: [goods(9401, 0), goods(9402, 12), goods(9403, '0.00')],
-      }),
-      'api2/angel/process': ok({ level: 2 }),
-      'api2/User/info': member(),
-      'api2/angel/getSignResult': ok([{ sign_day: 2 }, { sign_day: '9' }]),
-      'api2/angel/checkSignReword_2021': ok(counters(1, 0)),
-      'api2/angel/getContinuitySignDays': ok(3),
-      'api2/angel/sign': ok([]),
-      'api2/order/prepare_post2': ok({ id: 77 }),
-      ...replies,
-    },
-    global: { stubs: { 'request-loading': true } },
-  })
-}
-type Opened = Awaited<ReturnType<typeof open>>
+const open = signScreen('pages/angel/angel', Angel, {
+  'api2/goods/getGoodsByCateId_2021': ok({
+    content: [goods(9401, 0), goods(9402, 12), goods(9403, '0.00')],
+  }),
+  'api2/angel/process': ok({ level: 2 }),
+  'api2/User/info': member(),
+  'api2/angel/getSignResult': ok([{ sign_day: 2 }, { sign_day: '9' }]),
+  'api2/angel/checkSignReword_2021': ok(counters(1, 0)),
+  'api2/angel/getContinuitySignDays': ok(3),
+  'api2/angel/sign': ok([]),
+  'api2/order/prepare_post2': ok({ id: 77 }),
+})
 
-const texts = (m: Opened, selector: string) => m.screen.findAll(selector).map((w) => w.text())
-const tapText = async (m: Opened, label: string) => {
-  await m.screen
-    .findAll('button')
-    .find((b) => b.text() === label)!
-    .trigger('click')
-  await m.settle()
-}
-const takeButtons = (m: Opened) => m.screen.findAll('.prize__take')
+const takeButtons = (m: MountedScreen) => m.screen.findAll('.prize__take')
 
 describe('angel loading', () => {
   it('draws the free goods of the first places with their tips and counters, and the calendar of today', async () => {
@@ -86,8 +72,8 @@ describe('angel loading', () => {
     ])
     expect(m.screen.find('.prize__picture').attributes('src')).toBe('http://img/9401-plus.jpg')
     expect(texts(m, '.prize__take')).toEqual(['立即领取', '领取完毕，请继续签到'])
-    expect(m.screen.find('.sign-calendar__title').text()).toBe('2026年3月')
-    expect(texts(m, '.sign-calendar__cell--signed .sign-calendar__day')).toEqual(['2', '9'])
+    expect(calendarTitle(m)).toBe('2026年3月')
+    expect(ticked(m)).toEqual(['2', '9'])
     expect(m.screen.find('.sign-head__count').text()).toBe('本月已签到2天')
     expect(useStore(m.pinia).userInfo).toMatchObject({ id: 10001 })
     expect(navigateTo).not.toHaveBeenCalled()
@@ -97,11 +83,11 @@ describe('angel loading', () => {
     const m = await open()
     await m.screen.find('[aria-label="下个月"]').trigger('click')
     await m.settle()
-    expect(m.screen.find('.sign-calendar__title').text()).toBe('2026年4月')
+    expect(calendarTitle(m)).toBe('2026年4月')
     await m.hide()
     answer({ 'api2/angel/checkSignReword_2021': ok(counters(0, 4)), 'api2/angel/process': ok({ level: 0 }) })
     await m.show()
-    expect(m.screen.find('.sign-calendar__title').text()).toBe('2026年3月')
+    expect(calendarTitle(m)).toBe('2026年3月')
     expect(texts(m, '.prize__tip-line')[3]).toBe('已获得 4 次领取机会')
     // Outside the plan every goods offers the claim.
     expect(texts(m, '.prize__take')).toEqual(['立即领取', '立即领取'])
@@ -157,7 +143,7 @@ describe('angel WeChat binding', () => {
 describe('angel check-in', () => {
   it('explains how to join to a member outside the plan, and sends nothing', async () => {
     const m = await open({ 'api2/angel/process': ok({ level: 0 }) })
-    await tapText(m, '点击签到')
+    await tap(m, '点击签到')
     expect(showModal).toHaveBeenCalledExactlyOnceWith({
       title: '温馨提示',
       content: '购买一盒Thermira，签到5天即可免费领面膜',
@@ -170,21 +156,21 @@ describe('angel check-in', () => {
   it('checks in once for a double tap, with "打卡成功" once the month is in again', async () => {
     const sent = held()
     const m = await open({ 'api2/angel/sign': sent.reply })
-    await tapText(m, '点击签到')
-    await tapText(m, '点击签到')
+    await tap(m, '点击签到')
+    await tap(m, '点击签到')
     answer({ 'api2/angel/getSignResult': ok([{ sign_day: 2 }, { sign_day: 9 }, { sign_day: 10 }]) })
     await sent.next(ok([]))
     expect(m.callsTo('api2/angel/sign')).toHaveLength(1)
     expect(texts(m, '.sign-head__button')).toEqual(['今日已签到'])
     expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '打卡成功', icon: 'success' })
     expect(m.callsTo('api2/angel/checkSignReword_2021')).toHaveLength(2)
-    await tapText(m, '今日已签到')
+    await tap(m, '今日已签到')
     expect(m.callsTo('api2/angel/sign')).toHaveLength(1)
   })
 
   it('leaves the button as it was when the check-in is refused', async () => {
     const m = await open({ 'api2/angel/sign': refuse('打卡失败') })
-    await tapText(m, '点击签到')
+    await tap(m, '点击签到')
     expect(bottomToast).toHaveBeenCalledWith('打卡失败')
     expect(texts(m, '.sign-head__button')).toEqual(['点击签到'])
   })
@@ -215,12 +201,12 @@ describe('angel claims', () => {
 
   it('says "暂无领取机会" when the place has no claim left, unless the new answer gives one', async () => {
     const m = await open()
-    await tapText(m, '领取完毕，请继续签到')
+    await tap(m, '领取完毕，请继续签到')
     expect(bottomToast).toHaveBeenCalledExactlyOnceWith('暂无领取机会')
     expect(m.callsTo('api2/order/prepare_post2')).toEqual([])
 
     answer({ 'api2/angel/checkSignReword_2021': ok(counters(0, 1)) })
-    await tapText(m, '领取完毕，请继续签到')
+    await tap(m, '领取完毕，请继续签到')
     expect(JSON.parse(m.callsTo('api2/order/prepare_post2')[0]!.fields.data!)[0].goods_good_id).toBe(9403)
   })
 

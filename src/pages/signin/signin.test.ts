@@ -4,13 +4,14 @@ import { useStore } from '@/store'
 import {
   answer,
   held,
-  mountScreen,
   navigation,
   ok,
   refuse,
   type Fields,
+  type MountedScreen,
   type Replies,
 } from '@/test/mountScreen'
+import { button, calendarTitle, signScreen, tap, texts, ticked } from '@/test/signFixture'
 import Signin from './signin.vue'
 
 const { navigateTo } = navigation
@@ -37,34 +38,19 @@ const PRIZE = { id: 1009, name: '手工红糖姜茶', describe: '暖身暖胃', 
 const signedIn = (months: Record<string, unknown[]>) => (fields: Fields) =>
   ok((months[`${fields.year}-${fields.month}`] ?? []).map((sign_day) => ({ sign_day })))
 
-async function open(replies: Replies = {}) {
-  return mountScreen('pages/signin/signin', Signin, {
-    replies: {
-      'api2/User/info': member(),
-      'api2/Sign/getRewardGoods': ok([PRIZE]),
-      'api2/Sign/getSignResult': signedIn({ '2026-1': [3, '4', 14] }),
-      'api2/Sign/checkSignReword': ok(2),
-      'api2/Sign/getContinuitySignDays': ok(7),
-      'api2/sign/getDiscount': ok([]),
-      'api2/sign/getDy': ok([]),
-      'api2/Sign/sign': ok([]),
-      'api2/order/prepare_post2': ok({ id: 77 }),
-      ...replies,
-    },
-    global: { stubs: { 'request-loading': true } },
-  })
-}
-type Opened = Awaited<ReturnType<typeof open>>
+const open = signScreen('pages/signin/signin', Signin, {
+  'api2/User/info': member(),
+  'api2/Sign/getRewardGoods': ok([PRIZE]),
+  'api2/Sign/getSignResult': signedIn({ '2026-1': [3, '4', 14] }),
+  'api2/Sign/checkSignReword': ok(2),
+  'api2/Sign/getContinuitySignDays': ok(7),
+  'api2/sign/getDiscount': ok([]),
+  'api2/sign/getDy': ok([]),
+  'api2/Sign/sign': ok([]),
+  'api2/order/prepare_post2': ok({ id: 77 }),
+})
 
-const texts = (m: Opened, selector: string) => m.screen.findAll(selector).map((w) => w.text())
-const button = (m: Opened, label: string) => m.screen.findAll('button').find((b) => b.text() === label)
-async function tap(m: Opened, label: string) {
-  await button(m, label)!.trigger('click')
-  await m.settle()
-}
-const calendarTitle = (m: Opened) => m.screen.find('.sign-calendar__title').text()
-const ticked = (m: Opened) => texts(m, '.sign-calendar__cell--signed .sign-calendar__day')
-const sheetOpen = (m: Opened) => {
+const sheetOpen = (m: MountedScreen) => {
   const sheet = m.screen.find('.select-window')
   return sheet.exists() && sheet.isVisible()
 }
@@ -238,7 +224,7 @@ describe('signin claiming', () => {
     await tap(m, '点击领取一次奖品')
     return m
   }
-  const chooseRow = async (m: Opened, name: string) => {
+  const chooseRow = async (m: MountedScreen, name: string) => {
     await m.screen
       .findAll('.select-window__row')
       .find((r) => r.text() === name)!
